@@ -1,0 +1,3 @@
+import { createMemoryStore } from './memoryStore';
+
+export const secureStore = createMemoryStore();

@@ -1,0 +1,15 @@
+/* global jest */
+process.env.USER_TYPE = process.env.USER_TYPE || 'car-sale';
+process.env.BASE_URL = process.env.BASE_URL || 'http://127.0.0.1:1';
+process.env.DEV = process.env.DEV || 'false';
+
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+require('react-native-reanimated').setUpTests();
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Platform ports: every facility of app/platform has an in-memory double here.
+jest.mock('./app/platform/keyValueStore', () => require('./app/platform/doubles/keyValueStore'));
+jest.mock('./app/platform/secureStore', () => require('./app/platform/doubles/secureStore'));
+jest.mock('./app/platform/ids', () => require('./app/platform/doubles/ids'));
+jest.mock('./app/platform/frame', () => require('./app/platform/doubles/frame'));
