@@ -1,0 +1,57 @@
+/* Browser tests: exports the web build of both editions for the stand-in server, serves each with the stand-in
+ * (one origin for the page and the API), then runs the journeys in e2e/tests with node's test runner. */
+const fs = require('fs');
+const path = require('path');
+const { spawnSync } = require('child_process');
+
+const { findChromium } = require('./browser');
+const { expoExport, root } = require('../scripts/export');
+const { standinSettings } = require('../scripts/standin');
+const { USER_TYPES } = require('../build/settings');
+
+const BASE_PORT = Number(process.env.E2E_PORT || 8790);
+
+async function main() {
+  if (!findChromium()) {
+    console.error(
+      'Browser tests need chromium: install it (Debian: `apt-get install chromium`) or point CHROMIUM_PATH at a Chromium binary.',
+    );
+    process.exit(1);
+  }
+  const { startDevServer } = require('../devserver');
+  const servers = [];
+  try {
+    const editions = [];
+    for (const [i, userType] of USER_TYPES.entries()) {
+      const port = BASE_PORT + i;
+      const origin = `http://127.0.0.1:${port}`;
+      const outDir = path.join(root, `dist-e2e-${userType}`);
+      if (!process.env.E2E_SKIP_EXPORT) {
+        fs.rmSync(outDir, { recursive: true, force: true });
+        expoExport({ platform: 'web', outDir, settings: standinSettings({ userType, origin }) });
+      }
+      const server = await startDevServer({ port, userType, staticDir: outDir, chat: true });
+      servers.push(server);
+      editions.push({ userType, url: server.url });
+    }
+    const files = process.argv.slice(2).length
+      ? process.argv.slice(2)
+      : fs
+          .readdirSync(path.join(__dirname, 'tests'))
+          .filter((f) => f.endsWith('.test.js'))
+          .map((f) => path.join(__dirname, 'tests', f));
+    const r = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_EDITIONS: JSON.stringify(editions) },
+    });
+    process.exitCode = r.status ?? 1;
+  } finally {
+    for (const s of servers) await s.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
