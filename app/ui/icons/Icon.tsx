@@ -55,5 +55,3 @@ function IconView({ name, color = colors.black, size = 24, accessible = true, ..
 
 export const Icon = memo(IconView);
 Icon.displayName = 'Icon';
-
-export default Icon;
