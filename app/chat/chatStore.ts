@@ -1,0 +1,148 @@
+import { actionTypes, type ActionType } from '../core/actionTypes';
+import { freshKey, isPlainRecord, listOf } from '../core/store/slot';
+import type { DataSlice } from '../core/store/types';
+import type { ChatMessage, ChatMessagesEntry, ChatRoom, ChatRoomUpdate, ChatTime } from './types';
+
+/** The message kind of a picture; an image placeholder carries it while its upload runs. */
+const IMAGE_MESSAGE = 'sendImage';
+
+export type UpdateRoomsAction = {
+  readonly type: typeof actionTypes.UPDATE_ROOMS_DATA;
+  readonly typeName: ActionType;
+  /** A full room record when `isNewChat` is set, else the members to merge into the listed room. */
+  readonly updatedItem: ChatRoomUpdate;
+  readonly changeUnread?: boolean;
+};
+export type ChatMessageAction = {
+  readonly type: typeof actionTypes.CHAT_MESSAGES;
+  readonly roomJid: string;
+  readonly message: ChatMessage;
+};
+export type ImageLoadingAction = {
+  readonly type: typeof actionTypes.UPDATE_IMAGE_MESSAGE_LOADING;
+  readonly typeName: ActionType;
+  readonly roomJid: string;
+  /** The room's copy of an own picture. */
+  readonly message: ChatMessage;
+};
+export type LastSeenAction = {
+  readonly type: typeof actionTypes.UPDATE_LAST_SEEN;
+  readonly typeName: ActionType;
+  readonly roomJid: string;
+  /** The read marker. */
+  readonly message: ChatMessage;
+};
+
+export function updateChatRoom(updatedItem: ChatRoomUpdate, changeUnread?: boolean): UpdateRoomsAction {
+  return { type: actionTypes.UPDATE_ROOMS_DATA, typeName: actionTypes.CHAT_ROOMS, updatedItem, changeUnread };
+}
+
+export function setChattingMessage(roomJid: string, message: ChatMessage): ChatMessageAction {
+  return { type: actionTypes.CHAT_MESSAGES, roomJid, message };
+}
+
+export function updateMessageLastSeen(roomJid: string, message: ChatMessage): LastSeenAction {
+  return { type: actionTypes.UPDATE_LAST_SEEN, typeName: actionTypes.CHAT_MESSAGES, roomJid, message };
+}
+
+export function updateImageMessageLoading(roomJid: string, message: ChatMessage): ImageLoadingAction {
+  return { type: actionTypes.UPDATE_IMAGE_MESSAGE_LOADING, typeName: actionTypes.CHAT_MESSAGES, roomJid, message };
+}
+
+/** A chat time in ms; an unreadable one counts as the oldest. */
+export function chatTimeValue(time: ChatTime | null | undefined): number {
+  const ms = time instanceof Date ? time.getTime() : typeof time === 'number' ? time : Date.parse(String(time));
+  return Number.isNaN(ms) ? -Infinity : ms;
+}
+
+function roomMessages(data: DataSlice, typeName: ActionType, roomJid: string): readonly ChatMessage[] {
+  const entry = data[typeName];
+  return isPlainRecord(entry) ? listOf<ChatMessage>(entry[roomJid]) : [];
+}
+
+function withRoomMessages(
+  data: DataSlice,
+  typeName: ActionType,
+  roomJid: string,
+  list: readonly ChatMessage[],
+): DataSlice {
+  const entry: ChatMessagesEntry = { [roomJid]: list };
+  return { ...data, [typeName]: entry };
+}
+
+/**
+ * UPDATE_ROOMS_DATA. A new chat goes first and the oldest (last) room goes, so the list keeps its length; a new
+ * chat for a room that is already listed takes that room's place at the top instead. Otherwise the listed room
+ * of `room_jid` takes the update's members (one more unread first when `changeUnread` is set). The slot gets a
+ * fresh key either way.
+ */
+export function updateChatRooms(data: DataSlice, action: UpdateRoomsAction): DataSlice {
+  const entry = data[action.typeName] ?? {};
+  const rooms = listOf<ChatRoom>(entry.data);
+  const { updatedItem, changeUnread } = action;
+  let list: readonly ChatRoom[];
+  if (updatedItem.isNewChat) {
+    const listed = rooms.some((room) => room.room_jid === updatedItem.room_jid);
+    const rest = listed ? rooms.filter((room) => room.room_jid !== updatedItem.room_jid) : rooms.slice(0, -1);
+    list = [updatedItem as ChatRoom, ...rest];
+  } else {
+    list = rooms.map((room) =>
+      room.room_jid === updatedItem.room_jid
+        ? { ...room, unread: changeUnread ? (room.unread ?? 0) + 1 : room.unread, ...updatedItem }
+        : room,
+    );
+  }
+  return { ...data, [action.typeName]: { ...entry, data: list, key: freshKey() } };
+}
+
+/**
+ * CHAT_MESSAGES. Files a message into the open room's list: newest first (equal times keep stored ones first),
+ * one copy per `_id` (the later one, or the stored one at equal times). Lists of other rooms are dropped.
+ */
+export function addChatMessage(data: DataSlice, action: ChatMessageAction): DataSlice {
+  const typeName = actionTypes.CHAT_MESSAGES;
+  const merged = [...roomMessages(data, typeName, action.roomJid), action.message]
+    .map((message, index) => ({ message, index, time: chatTimeValue(message.createdAt) }))
+    .sort((a, b) => b.time - a.time || a.index - b.index);
+  const seen = new Set<string>();
+  const list: ChatMessage[] = [];
+  for (const { message } of merged) {
+    if (seen.has(message._id)) continue;
+    seen.add(message._id);
+    list.push(message);
+  }
+  return withRoomMessages(data, typeName, action.roomJid, list);
+}
+
+function completes(placeholder: ChatMessage, arrived: ChatMessage): boolean {
+  if (placeholder.type !== IMAGE_MESSAGE || !placeholder.loading) return false;
+  if (arrived.tempId !== undefined && placeholder._id === arrived.tempId) return true;
+  return placeholder.uploadedImage !== undefined && placeholder.uploadedImage === arrived.image;
+}
+
+/**
+ * UPDATE_IMAGE_MESSAGE_LOADING. The room's copy of an own picture ends the loading of the one placeholder it
+ * belongs to (by the placeholder's temporary id, or by the address its upload returned) and gives it its
+ * fields; other uploads keep loading. Nothing is added or re-ordered.
+ */
+export function finishImageMessages(data: DataSlice, action: ImageLoadingAction): DataSlice {
+  const list = [...roomMessages(data, action.typeName, action.roomJid)];
+  const index = list.findIndex((message) => completes(message, action.message));
+  if (index >= 0) list[index] = { ...list[index], loading: false, ...action.message };
+  return withRoomMessages(data, action.typeName, action.roomJid, list);
+}
+
+/**
+ * UPDATE_LAST_SEEN. Stamps the read marker's time on every message of the marker's room, unless a message
+ * already carries a later one: an older marker (from an earlier history page) never moves the time back.
+ */
+export function setMessagesLastSeen(data: DataSlice, action: LastSeenAction): DataSlice {
+  const marker = action.message;
+  const markerTime = chatTimeValue(marker.createdAt);
+  const list = roomMessages(data, action.typeName, action.roomJid).map((message) =>
+    message.room_jid === marker.room_jid && (message.lastSeen == null || chatTimeValue(message.lastSeen) < markerTime)
+      ? { ...message, lastSeen: marker.createdAt }
+      : message,
+  );
+  return withRoomMessages(data, action.typeName, action.roomJid, list);
+}

@@ -1,0 +1,12 @@
+export { rootReducer, initialState } from './rootReducer';
+export { authReducer } from './authReducer';
+export { dataReducer, clearableTypes } from './dataReducer';
+export { requestKeyReducer, RESET_STORE_COUNTER } from './requestKeyReducer';
+export { storageReducer, initialStorage, RECENT_PICKS_LIMIT } from './storageReducer';
+export { mergePagedResult } from './mergePagedResult';
+export { collectLeaves } from './collectLeaves';
+export { hideListItem, removeListItems, updateListItem } from './listEdits';
+export { toDataSlot, isPlainRecord } from './slot';
+export * from './actions';
+export * from './selectors';
+export type * from './types';

@@ -1,0 +1,30 @@
+import { buildConfig } from '../config';
+import { actionTypes } from '../actionTypes';
+import type { SetSearchStorageAction, SetStorageKeyAction } from './actions';
+import { listOf } from './slot';
+import type { RecentPick, StorageSlice, StoreAction } from './types';
+
+/** Recent picks kept per picker route, newest last. */
+export const RECENT_PICKS_LIMIT = 3;
+
+export const initialStorage: StorageSlice = Object.freeze({
+  NEW_FEATURE_PRESS_COUNT: 0,
+  DEV_CHAT_URL: buildConfig.stagingChatUrl,
+});
+
+/** Settings and recent picks, in memory only. Nothing else changes it; it outlives RESET_STORE. */
+export function storageReducer(state: StorageSlice = initialStorage, action: StoreAction): StorageSlice {
+  switch (action.type) {
+    case actionTypes.SET_STORAGE_KEY: {
+      const { keyName, value } = action as unknown as SetStorageKeyAction;
+      return Object.is(state[keyName], value) ? state : { ...state, [keyName]: value };
+    }
+    case actionTypes.SET_SEARCH_STORAGE: {
+      const { routeName, item } = action as unknown as SetSearchStorageAction;
+      const picks = listOf<RecentPick>(state[routeName]).filter((pick) => pick?.slug !== item.slug);
+      return { ...state, [routeName]: [...picks, item].slice(-RECENT_PICKS_LIMIT) };
+    }
+    default:
+      return state;
+  }
+}
