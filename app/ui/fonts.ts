@@ -1,11 +1,13 @@
 import { useFonts } from 'expo-font';
 
+import { iconFontAsset } from './icons/Icon';
 import { fontFamilies } from './theme/fonts';
 
-// The Persian face (Vazirmatn, SIL Open Font License) under the family names the theme draws with.
+// The Persian face (Vazirmatn, SIL Open Font License) under the family names the theme draws with, and the icon font.
 const fontMap = {
   [fontFamilies.regular]: require('../assets/fonts/Vazirmatn-Regular.ttf'),
   [fontFamilies.bold]: require('../assets/fonts/Vazirmatn-Bold.ttf'),
+  ...iconFontAsset,
 };
 
 /**
