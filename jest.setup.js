@@ -13,3 +13,4 @@ jest.mock('./app/platform/keyValueStore', () => require('./app/platform/doubles/
 jest.mock('./app/platform/secureStore', () => require('./app/platform/doubles/secureStore'));
 jest.mock('./app/platform/ids', () => require('./app/platform/doubles/ids'));
 jest.mock('./app/platform/frame', () => require('./app/platform/doubles/frame'));
+jest.mock('./app/platform/device', () => require('./app/platform/doubles/device'));

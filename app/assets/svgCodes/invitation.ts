@@ -1,0 +1,15 @@
+import { isCars } from '../../core/config';
+import { lazyDrawing, type Drawing } from './index';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- lazy loaders, see lazyDrawing */
+
+/** The invitation screen's pictures, one per edition; they are not in the drawing table. */
+export const invitationDrawings = Object.freeze({
+  invitationCars: lazyDrawing(() => require('./invitationCars')),
+  invitationVesmar: lazyDrawing(() => require('./invitationVesmar')),
+});
+
+/** This edition's invitation picture, bound once for the run; the other edition's file is never loaded. */
+export const InvitationDrawing: Drawing = isCars
+  ? invitationDrawings.invitationCars
+  : invitationDrawings.invitationVesmar;
