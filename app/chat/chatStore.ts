@@ -1,10 +1,8 @@
 import { actionTypes, type ActionType } from '../core/actionTypes';
+import { chatMsgTypes } from '../core/constants';
 import { freshKey, isPlainRecord, listOf } from '../core/store/slot';
 import type { DataSlice } from '../core/store/types';
 import type { ChatMessage, ChatMessagesEntry, ChatRoom, ChatRoomUpdate, ChatTime } from './types';
-
-/** The message kind of a picture; an image placeholder carries it while its upload runs. */
-const IMAGE_MESSAGE = 'sendImage';
 
 export type UpdateRoomsAction = {
   readonly type: typeof actionTypes.UPDATE_ROOMS_DATA;
@@ -115,7 +113,7 @@ export function addChatMessage(data: DataSlice, action: ChatMessageAction): Data
 }
 
 function completes(placeholder: ChatMessage, arrived: ChatMessage): boolean {
-  if (placeholder.type !== IMAGE_MESSAGE || !placeholder.loading) return false;
+  if (placeholder.type !== chatMsgTypes.imageMsg || !placeholder.loading) return false;
   if (arrived.tempId !== undefined && placeholder._id === arrived.tempId) return true;
   return placeholder.uploadedImage !== undefined && placeholder.uploadedImage === arrived.image;
 }
