@@ -1,0 +1,37 @@
+import { actionTypes } from '../core/actionTypes';
+import { pathSegment } from '../core/api/pathSegment';
+import type { RequestDescriptor } from '../core/requestTypes';
+
+// The chat's HTTP requests. Room addresses go into paths only as one encoded segment.
+
+/** The unread total of all rooms; only its URL is used, by the unread-count poll. */
+export function getUnReadMessageCount(): RequestDescriptor {
+  return { auth: true, method: 'get', url: 'chat/unread-messages-count', types: actionTypes.UNREAD_MESSAGE_COUNT };
+}
+
+/** One page of rooms (24 when full); the rooms screen adds the param `page`, 1 for the first. */
+export function getChatRoomsApi(): RequestDescriptor {
+  return { auth: true, method: 'get', url: '/chat/rooms', types: actionTypes.CHAT_ROOMS };
+}
+
+export function getChatRoomDetailApi(roomJid: string): RequestDescriptor {
+  return { auth: true, method: 'get', url: `/chat/rooms/${pathSegment(roomJid)}`, types: actionTypes.CHAT_ROOM_DETAIL };
+}
+
+/** The agent's chat login (`ChatCredential`). */
+export function getCredentialApi(): RequestDescriptor {
+  return { auth: true, method: 'get', url: '/chat/user-data', types: actionTypes.CHAT_CREDENTIAL };
+}
+
+export function putBlockApi({ roomJid }: { roomJid: string }): RequestDescriptor {
+  return { auth: true, method: 'put', url: `/chat/block/${pathSegment(roomJid)}` };
+}
+
+export function putUnBlockApi({ roomJid }: { roomJid: string }): RequestDescriptor {
+  return { auth: true, method: 'put', url: `/chat/unblock/${pathSegment(roomJid)}` };
+}
+
+/** The upload path of a picture sent into a room. */
+export function chatUploadUrl(roomJid: string): string {
+  return `/chat/upload/${pathSegment(roomJid)}`;
+}

@@ -1,0 +1,286 @@
+import type { Element } from '@xmpp/client';
+
+import type { RequestDescriptor } from '../core/requestTypes';
+import { buildConfig } from '../core/config';
+import { chatMsgTypes } from '../core/constants';
+import { resolveChatAddress } from '../platform/chatSocket';
+import { showSnackBar } from '../ui/snackbar';
+import { fa } from '../ui/strings';
+import { getChatRoomDetailApi } from './api';
+import { bareOf, checkChatServiceUrl, isRoomJid, ownBareJid } from './chatAddress';
+import { createChatClient, type ChatClient } from './chatClient';
+import { sendPingStanza, sendPresenceStanza } from './chatStanzas';
+import { setChattingMessage, updateChatRoom, updateImageMessageLoading, updateMessageLastSeen } from './chatStore';
+import { logChatMessageEvent } from './events';
+import { parseChatMessage } from './parseChatMessage';
+import type { ChatMessage, ChatRoom } from './types';
+
+/** The keep-alive ping runs this often while the rooms screen is mounted. */
+export const CHAT_PING_INTERVAL_MS = 1500;
+
+/**
+ * The connection manager's part of the room screen's navigation params. The chat password stays with the
+ * manager: `connectXmpp` reconnects with the credential it keeps.
+ */
+export type ChattingConnectionParams = {
+  chatId: string;
+  xmpp: ChatClient | undefined;
+  connectXmpp: () => void;
+  onBack: () => void;
+};
+
+/** The navigation params with which a rooms row opens `Chatting`. */
+export type ChattingParams = ChattingConnectionParams & {
+  roomJid: string;
+  title: string;
+  image?: string;
+  unread?: number;
+  isBlocked?: boolean;
+};
+
+export type ChatConnectionSnapshot = {
+  /** The last status that the current client reported; none before the first report. */
+  status: string | undefined;
+  client: ChatClient | undefined;
+};
+
+export type ChatConnectionOptions = {
+  /** The store's dispatch: plain actions, and request descriptors that give a promise of the answer. */
+  dispatch: (action: { type: string } | RequestDescriptor) => unknown;
+  /** The configured chat address: the developer's choice in developer builds, else the live service. */
+  serviceAddress: () => string;
+  createClient?: typeof createChatClient;
+  notify?: (message: string) => void;
+  now?: () => number;
+  dev?: boolean;
+};
+
+export type ChatConnection = {
+  readonly openRoom: string | undefined;
+  getSnapshot(): ChatConnectionSnapshot;
+  subscribe(listener: () => void): () => void;
+  connectXmpp(chatId: string, ticket: string): void;
+  /** Stops the current client and connects again with the kept credential (the room screen's button). */
+  reconnect(): void;
+  handleChatStanza(stanza: Element): void;
+  routeChatMessage(message: ChatMessage, ownJid: string): void;
+  onPress(roomJid: string): void;
+  onBack(): void;
+  /** The rooms as the rooms screen last drew them. */
+  setListedRooms(rooms: readonly ChatRoom[]): void;
+  chattingParams(): ChattingConnectionParams;
+  /** Unmount: the ping stops, then the current client; nothing it reports afterwards changes anything. */
+  stop(): void;
+};
+
+type Credential = { chatId: string; ticket: string };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The one XMPP connection of the rooms screen and everything that arrives on it. */
+export function createChatConnection(options: ChatConnectionOptions): ChatConnection {
+  const {
+    dispatch,
+    serviceAddress,
+    createClient = createChatClient,
+    notify = (message: string) => showSnackBar({ message }),
+    now = Date.now,
+    dev = buildConfig.DEV,
+  } = options;
+
+  let credential: Credential | undefined;
+  let current: ChatClient | undefined;
+  let detachCurrent: (() => void) | undefined;
+  let snapshot: ChatConnectionSnapshot = { status: undefined, client: undefined };
+  let pingTimer: ReturnType<typeof setInterval> | undefined;
+  let openRoom: string | undefined;
+  let listedRooms = new Set<string>();
+  const detailsInFlight = new Set<string>();
+  const listeners = new Set<() => void>();
+
+  const publish = (change: Partial<ChatConnectionSnapshot>) => {
+    snapshot = { ...snapshot, ...change };
+    for (const listener of [...listeners]) listener();
+  };
+
+  const stopPing = () => {
+    if (pingTimer !== undefined) clearInterval(pingTimer);
+    pingTimer = undefined;
+  };
+
+  const startPing = () => {
+    stopPing();
+    pingTimer = setInterval(() => {
+      if (!current || !credential) return;
+      current.send(sendPingStanza(credential.chatId)).catch(() => {
+        // A ping that cannot be written is lost without notice; the client reconnects by itself.
+      });
+    }, CHAT_PING_INTERVAL_MS);
+  };
+
+  const ownJid = () => (credential ? ownBareJid(credential.chatId) : undefined);
+
+  const dropCurrent = () => {
+    const previous = current;
+    detachCurrent?.();
+    detachCurrent = undefined;
+    current = undefined;
+    previous?.stop().catch(() => {});
+  };
+
+  const onOnline = (client: ChatClient) => {
+    if (dev) notify(fa.chat.onOnline);
+    client
+      .send(sendPresenceStanza())
+      .catch(() => {
+        // The client reconnects and comes online again, with its own presence.
+      })
+      .then(() => {
+        if (client === current) startPing();
+      });
+  };
+
+  const requestRoomDetail = (roomJid: string) => {
+    // One detail request per room at a time: further messages of the room meanwhile are counted by the server.
+    if (detailsInFlight.has(roomJid) || !isRoomJid(roomJid)) return;
+    detailsInFlight.add(roomJid);
+    Promise.resolve(dispatch(getChatRoomDetailApi(roomJid)))
+      .then((response) => {
+        const room = isRecord(response) ? response.data : undefined;
+        if (!isRecord(room)) return;
+        const jid = typeof room.room_jid === 'string' ? room.room_jid : roomJid;
+        dispatch(updateChatRoom({ ...(room as Partial<ChatRoom>), room_jid: jid, isNewChat: true }));
+        listedRooms.add(jid);
+      })
+      .catch(() => {
+        // The shared request error handler has reported it; the room is not inserted.
+      })
+      .finally(() => detailsInFlight.delete(roomJid));
+  };
+
+  const routeChatMessage = (message: ChatMessage, own: string) => {
+    if (message.type === chatMsgTypes.markAsRead) {
+      if (message.user._id === own || !openRoom) return;
+      dispatch(updateMessageLastSeen(openRoom, message));
+      return;
+    }
+    if (message.history || message.room_jid === openRoom) {
+      if (!message.history) {
+        dispatch(updateChatRoom({ msg: message.text, room_jid: message.room_jid, timestamp: now() }));
+        if (message.type === chatMsgTypes.imageMsg && message.user._id === own && openRoom) {
+          dispatch(updateImageMessageLoading(openRoom, message));
+          return;
+        }
+      }
+      // Archived messages belong to the open room's query; any other room's are left out.
+      if (!openRoom || message.room_jid !== openRoom) return;
+      dispatch(setChattingMessage(openRoom, message));
+      return;
+    }
+    if (listedRooms.has(message.room_jid)) {
+      dispatch(updateChatRoom({ msg: message.text, room_jid: message.room_jid, timestamp: now() }, true));
+      return;
+    }
+    requestRoomDetail(message.room_jid);
+  };
+
+  const handleStanza = (stanza: Element, via: ChatClient | undefined) => {
+    const own = ownJid();
+    if (!own || stanza.name !== 'message' || stanza.getChild('error')) return;
+    const result = stanza.getChild('result');
+    let message: ChatMessage | undefined;
+    if (result) {
+      // An archive result counts only from the own archive and for the query that is open.
+      const from = stanza.attrs.from;
+      if (from !== undefined && bareOf(from).toLowerCase() !== own.toLowerCase()) return;
+      if (!via?.isOpenArchiveQuery(result.attrs.queryid)) return;
+      message = parseChatMessage(result, true);
+    } else {
+      if (stanza.attrs.type !== 'groupchat') return;
+      message = parseChatMessage(stanza, false);
+    }
+    if (!message?.type || !isRoomJid(message.room_jid)) return;
+    logChatMessageEvent(message, own);
+    routeChatMessage(message, own);
+  };
+
+  const connectXmpp = (chatId: string, ticket: string) => {
+    credential = { chatId, ticket };
+    dropCurrent();
+    stopPing();
+    const service = checkChatServiceUrl(resolveChatAddress(serviceAddress()), dev);
+    if (!service) {
+      console.warn('chat: no usable chat address (release builds need wss)');
+      notify(fa.chat.error);
+      publish({ client: undefined });
+      return;
+    }
+    const client = createClient(service, chatId, ticket);
+    current = client;
+    let errorReported = false;
+    const offs = [
+      client.on('status', (status) => publish({ status })),
+      client.on('error', () => {
+        errorReported = true;
+        notify(fa.chat.error);
+      }),
+      client.on('offline', () => {
+        if (dev) notify(fa.chat.offline);
+      }),
+      client.on('stanza', (stanza) => handleStanza(stanza, client)),
+      client.on('online', () => onOnline(client)),
+    ];
+    detachCurrent = () => offs.forEach((off) => off());
+    publish({ client });
+    client.start().catch(() => {
+      // A failed start is reported like an error event, once: the library often reports it as one already.
+      if (client === current && !errorReported) notify(fa.chat.error);
+    });
+  };
+
+  return {
+    get openRoom() {
+      return openRoom;
+    },
+    getSnapshot: () => snapshot,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    connectXmpp,
+    reconnect() {
+      if (credential) connectXmpp(credential.chatId, credential.ticket);
+    },
+    handleChatStanza: (stanza) => handleStanza(stanza, current),
+    routeChatMessage,
+    onPress(roomJid) {
+      openRoom = roomJid;
+    },
+    onBack() {
+      openRoom = undefined;
+    },
+    setListedRooms(rooms) {
+      listedRooms = new Set(rooms.map((room) => room.room_jid));
+    },
+    chattingParams() {
+      return {
+        chatId: credential?.chatId ?? '',
+        xmpp: current,
+        connectXmpp: () => {
+          if (credential) connectXmpp(credential.chatId, credential.ticket);
+        },
+        onBack: () => {
+          openRoom = undefined;
+        },
+      };
+    },
+    stop() {
+      stopPing();
+      dropCurrent();
+    },
+  };
+}
