@@ -40,6 +40,13 @@ describe('drawings', () => {
     },
   );
 
+  it.each(sizes)('%s keeps its default box %s × %s when the caller passes undefined', (name, width, height) => {
+    const Drawing = drawing(name);
+    render(<Drawing testID="drawing" width={undefined} height={undefined} />);
+    const root = screen.getByTestId('drawing');
+    expect([root.props.width, root.props.height]).toEqual([width, height]);
+  });
+
   it.each(sizes.map(([name]) => name))('%s takes the caller’s box and style over its defaults', (name) => {
     const Drawing = drawing(name);
     render(<Drawing testID="drawing" width="100%" height={140} style={{ marginTop: 16 }} />);

@@ -1,9 +1,11 @@
 import Svg, { Ellipse, Path, type SvgProps } from 'react-native-svg';
 
+import { rootProps } from './rootProps';
+
 /** No chats yet: a grey bubble with two dots behind a blue bubble with three. The caller gives the size. */
 export default function EmptyChat(props: SvgProps) {
   return (
-    <Svg viewBox="0 0 97.99 64" {...props}>
+    <Svg {...rootProps({ viewBox: '0 0 97.99 64' }, props)}>
       <Ellipse cx={49} cy={60} rx={40} ry={3.5} fill="#E2E5E7" />
       <Path
         d="M52 4H84C89.5 4 94 8.5 94 14V24C94 29.5 89.5 34 84 34H82.5L86 41.5L74 34H52C46.5 34 42 29.5 42 24V14C42 8.5 46.5 4 52 4Z"

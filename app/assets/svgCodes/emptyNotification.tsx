@@ -1,11 +1,12 @@
 import Svg, { Circle, Defs, G, Path, Use, type SvgProps } from 'react-native-svg';
 
 import { WireCard, bellPath, palette } from './motifs';
+import { rootProps } from './rootProps';
 
 /** No notifications: an open envelope of listing cards, a blue bell in front, small grey bells above. */
 export default function EmptyNotification(props: SvgProps) {
   return (
-    <Svg width={144} height={185} viewBox="0 0 144 185" {...props}>
+    <Svg {...rootProps({ width: 144, height: 185, viewBox: '0 0 144 185' }, props)}>
       <Defs>
         <G id="emptyNotificationSmallBell" transform="scale(0.6)">
           <Path d={bellPath} fill={palette.line} />

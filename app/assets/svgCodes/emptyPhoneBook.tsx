@@ -1,11 +1,12 @@
 import Svg, { Circle, Rect, type SvgProps } from 'react-native-svg';
 
 import { Glyph, WireCard, palette } from './motifs';
+import { rootProps } from './rootProps';
 
 /** An empty phone book: a stack of contact cards, one pulled out in blue with a tab holding a large bust. */
 export default function EmptyPhoneBook(props: SvgProps) {
   return (
-    <Svg width={151} height={140} viewBox="0 0 151 140" {...props}>
+    <Svg {...rootProps({ width: 151, height: 140, viewBox: '0 0 151 140' }, props)}>
       <Circle cx={75.5} cy={70} r={64} fill={palette.disc} />
       <WireCard x={32} y={10} width={89} height={22} glyph="person" />
       <WireCard x={32} y={34} width={89} height={22} glyph="person" />

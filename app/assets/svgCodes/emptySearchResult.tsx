@@ -1,9 +1,11 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
+import { rootProps } from './rootProps';
+
 /** A search without results: an open, empty cardboard box with a label on its side, on a grey shadow. */
 export default function EmptySearchResult(props: SvgProps) {
   return (
-    <Svg width={91} height={82} viewBox="0 0 91 82" {...props}>
+    <Svg {...rootProps({ width: 91, height: 82, viewBox: '0 0 91 82' }, props)}>
       <Path d="M6 61L45 79L86 61L45 49Z" fill="#D8D8D8" />
       <Path d="M14 60L45 74L77 60L45 52Z" fill="#D6D6D6" />
       <Path d="M45 16L14 30L6 18L37 4Z" fill="#5483ED" />

@@ -1,13 +1,14 @@
 import Svg, { Circle, Defs, G, Mask, Path, Rect, type SvgProps } from 'react-native-svg';
 
 import { palette } from './motifs';
+import { rootProps } from './rootProps';
 
 const ground = 'M3 74A38 38 0 0 1 79 74Z';
 
 /** The special package: a blue rocket rising out of a cloud over a pale ground with a faint skyline. */
 export default function SpecialPackageIcon(props: SvgProps) {
   return (
-    <Svg width={82} height={74} viewBox="0 0 82 74" {...props}>
+    <Svg {...rootProps({ width: 82, height: 74, viewBox: '0 0 82 74' }, props)}>
       <Defs>
         <Mask id="specialPackageIconGround" maskUnits="userSpaceOnUse" x={0} y={0} width={82} height={74}>
           <Path d={ground} fill={palette.white} />
