@@ -14,3 +14,5 @@ jest.mock('./app/platform/secureStore', () => require('./app/platform/doubles/se
 jest.mock('./app/platform/ids', () => require('./app/platform/doubles/ids'));
 jest.mock('./app/platform/frame', () => require('./app/platform/doubles/frame'));
 jest.mock('./app/platform/device', () => require('./app/platform/doubles/device'));
+jest.mock('./app/platform/analytics', () => require('./app/platform/doubles/analytics'));
+jest.mock('./app/platform/linking', () => require('./app/platform/doubles/linking'));

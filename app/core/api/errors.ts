@@ -1,0 +1,70 @@
+import type { Dispatch } from 'redux';
+
+import { showSnackBar } from '../../ui/snackbar';
+import { fa } from '../../ui/strings';
+import { actionTypes, type ActionType } from '../actionTypes';
+import { navigationService } from '../navigationService';
+import { routeNames } from '../routeNames';
+import { appStorage } from '../storage';
+import { resetStore, type ClearActionTypesAction } from '../store';
+import type { ApiError, ApiErrorBody } from './types';
+
+/** The invalidation action: the listed types' refetch counters rise and the clearable ones lose their answer. */
+export function clearActionTypes(types: readonly ActionType[]): ClearActionTypesAction {
+  return { type: actionTypes.CLEAR_ACTION_TYPES, onSuccessClearTypes: types };
+}
+
+// XHR and fetch report a connection that failed as "Network Error"; Node's transport reports the socket's code.
+const CONNECTION_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EPIPE']);
+
+/** True when no answer came because the connection failed. */
+export function isConnectionFailure(error: unknown): boolean {
+  if (!error || typeof error !== 'object') return false;
+  const e = error as ApiError;
+  if (e.status || e.response) return false;
+  return e.message === 'Network Error' || (typeof e.code === 'string' && CONNECTION_CODES.has(e.code));
+}
+
+function errorText(body: unknown): string | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const text = (body as ApiErrorBody).error;
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
+/**
+ * The forced sign-out: the store is reset at once, the device's token record removal is started and not waited
+ * for, and the phone-number screen opens.
+ */
+export function forceLogout(dispatch: Dispatch): void {
+  dispatch(resetStore());
+  try {
+    appStorage.clearAuth().catch(() => undefined);
+  } catch {
+    // The removal is best effort; the store no longer holds the session either way.
+  }
+  navigationService.navigate(routeNames.GetPhone);
+}
+
+/**
+ * The one place where a failed request is reported: at most one snackbar (none for a 400, which belongs to the
+ * form that sent it), the sign-out on a 401 unless `notRedirect`, and a promise rejected with the same error.
+ */
+export function handleApiError({
+  error,
+  dispatch,
+  notRedirect,
+}: {
+  error: unknown;
+  dispatch: Dispatch;
+  notRedirect?: boolean;
+}): Promise<never> {
+  const response = error && typeof error === 'object' ? (error as ApiError).response : undefined;
+  const status = response?.status;
+  if (isConnectionFailure(error)) {
+    showSnackBar({ message: fa.noInternet });
+  } else if (status !== 400) {
+    showSnackBar({ message: errorText(response?.data) ?? fa.unknownError });
+  }
+  if (status === 401 && !notRedirect) forceLogout(dispatch);
+  return Promise.reject(error);
+}
