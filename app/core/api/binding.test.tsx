@@ -153,6 +153,18 @@ describe('asking at mount', () => {
     expect(navigate.mock.calls[0][0].payload.name).toBe('GetPhone');
   });
 
+  it('asks once the user signs in while it is mounted', async () => {
+    const store = createAppStore();
+    const bound = mountBound(store, activeFiles());
+    await settle();
+    expect(listingsRequests()).toHaveLength(0);
+    act(() => {
+      store.dispatch(storeModule.setAuth({ access_token: 'token-2' }));
+    });
+    await waitFor(() => expect(bound.data).toBeDefined());
+    expect(listingsRequests().map((r) => r.headers['x-ticket'])).toEqual(['token-2']);
+  });
+
   it('when manual: nothing until refetch', async () => {
     const store = signedInStore();
     store.dispatch(clearActionTypes([actionTypes.GET_FILES_ACTIVE]));
