@@ -255,6 +255,10 @@ async function startChatServer({ domain = 'chat.localhost', logLevel = 'info', o
       const session = await userSession(user);
       return session.sendToRoom(roomJid(room), message);
     },
+    /** The full JID of the scripted user's connection (connecting it when needed). */
+    async fullJidOf(user) {
+      return (await userSession(user)).fullJid;
+    },
     /** Sends any stanza (an element of ./xml) over the scripted user's connection. */
     async sendStanzaAsUser(user, element) {
       const session = await userSession(user);
