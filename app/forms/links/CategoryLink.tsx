@@ -1,0 +1,45 @@
+import { navigationService } from '../../core/navigationService';
+import type { RouteName } from '../../core/routeNames';
+import { colors } from '../../ui/theme';
+import { OpenSelectWithField } from '../controls/OpenSelectWithField';
+
+export type CategoryLinkProps = {
+  name: string;
+  label: string;
+  /** The picker route a press opens. */
+  to: RouteName;
+  placeholder?: string;
+  /** Further navigation params; they win over `name` and `setFormState`. */
+  params?: Record<string, unknown>;
+  accessible?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/**
+ * A select box that opens a picker route with the field's name and the form's merge, so that the picker can write
+ * its pick back into this form.
+ */
+export function CategoryLink({
+  name,
+  label,
+  to,
+  placeholder = '',
+  params,
+  accessible = true,
+  accessibilityLabel,
+  testID,
+}: CategoryLinkProps) {
+  return (
+    <OpenSelectWithField
+      name={name}
+      label={label}
+      placeholder={placeholder}
+      accessible={accessible}
+      accessibilityLabel={accessibilityLabel}
+      underlayColor={colors.linkUnderlayColor}
+      testID={testID}
+      onPress={({ setFormState }) => navigationService.navigate(to, { name, setFormState, ...params })}
+    />
+  );
+}
