@@ -1,0 +1,68 @@
+import { forwardRef, useImperativeHandle, useRef, type ReactElement } from 'react';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Text } from '../components/Text';
+import { colors, DEVICE_HEIGHT, variables } from '../theme';
+import { SheetControl, type SheetControlHandle } from './SheetControl';
+
+export type RowBottomSheetHandle = { open(): void; close(): void };
+
+export type RowBottomSheetProps = {
+  /** The content, after the title. */
+  children?: ReactElement;
+  /** When non-empty, a title block comes first. */
+  title?: string;
+  /** The sheet takes the height of its content instead of 60% of the window. */
+  fitHeight?: boolean;
+  /** Called once the sheet has closed. */
+  onClose?: () => void;
+  testID?: string;
+};
+
+export const ROW_SHEET_HEIGHT = 0.6 * DEVICE_HEIGHT;
+
+const styles = {
+  container: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } as ViewStyle,
+  fitted: { borderTopLeftRadius: 16, borderTopRightRadius: 16, flex: 0, height: 'auto' } as ViewStyle,
+  titleBlock: { marginHorizontal: variables.gutter, marginTop: variables.gutter } as ViewStyle,
+  title: { textAlign: 'center', color: colors.gray, fontSize: 14 } as TextStyle,
+  line: {
+    marginTop: variables.gutter,
+    borderBottomWidth: 2 * StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  } as ViewStyle,
+};
+
+/** A sheet 60% of the window high (or fitted to its content) with an optional title, opened by its reference. */
+export const RowBottomSheet = forwardRef<RowBottomSheetHandle, RowBottomSheetProps>(function RowBottomSheet(
+  { children, title, fitHeight, onClose, testID = 'rowBottomSheet' },
+  ref,
+) {
+  const control = useRef<SheetControlHandle>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => control.current?.open(),
+      close: () => control.current?.close(),
+    }),
+    [],
+  );
+
+  return (
+    <SheetControl
+      ref={control}
+      height={ROW_SHEET_HEIGHT}
+      onClose={onClose}
+      containerStyle={fitHeight ? styles.fitted : styles.container}
+      testID={testID}
+    >
+      {title ? (
+        <View style={styles.titleBlock} testID={`${testID}.title`}>
+          <Text style={styles.title}>{title}</Text>
+          <View style={styles.line} />
+        </View>
+      ) : null}
+      {children}
+    </SheetControl>
+  );
+});
