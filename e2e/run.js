@@ -2,7 +2,7 @@
  * (one origin for the page and the API), then runs the journeys in e2e/tests with node's test runner. */
 const fs = require('fs');
 const path = require('path');
-const { spawnSync } = require('child_process');
+const { spawn } = require('child_process');
 
 const { findChromium } = require('./browser');
 const { expoExport, root } = require('../scripts/export');
@@ -40,12 +40,14 @@ async function main() {
           .readdirSync(path.join(__dirname, 'tests'))
           .filter((f) => f.endsWith('.test.js'))
           .map((f) => path.join(__dirname, 'tests', f));
-    const r = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+    // The servers live in this process: the test runner must run beside it, not block it.
+    const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, E2E_EDITIONS: JSON.stringify(editions) },
     });
-    process.exitCode = r.status ?? 1;
+    const code = await new Promise((resolve) => child.on('close', (c) => resolve(c ?? 1)));
+    process.exitCode = code;
   } finally {
     for (const s of servers) await s.close();
   }
