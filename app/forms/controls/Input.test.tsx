@@ -126,8 +126,12 @@ describe('Input, buttons', () => {
   it('with an edit button ignores typing until edit mode is on, and leaving the box ends it', () => {
     renderInput({ hasEditableButton: true, title: 'عنوان' }, { field: 'قدیمی' });
     expect(box().props.editable).toBe(false);
+    const focus = box().parent?.instance.focus as jest.Mock;
+    focus.mockClear();
     press('field.edit');
     expect(box().props.editable).toBe(true);
+    act(() => jest.runOnlyPendingTimers());
+    expect(focus.mock.contexts).toEqual([box().parent?.instance]);
     expect(StyleSheet.flatten(screen.getByTestId('field.label').props.style).color).toBe(colors.primary);
     fireEvent(box(), 'blur');
     expect(box().props.editable).toBe(false);

@@ -12,6 +12,7 @@ import {
 
 import { isIOS } from '../../core/config';
 import { isDigit, separateThousands, toLatinDigits } from '../../core/text';
+import { onNextFrame } from '../../platform/frame';
 import { Button } from '../../ui/components/Button';
 import { Text } from '../../ui/components/Text';
 import { colors, flattenStyles, theme, type StyleEntry } from '../../ui/theme';
@@ -224,7 +225,8 @@ function InputView({
   const toggleEditMode = () => {
     setEditMode((on) => !on);
     setFocused((on) => !on);
-    box.current?.focus();
+    // Asked once the box has taken its new editable flag: a read-only box does not take the focus.
+    onNextFrame(() => box.current?.focus());
   };
 
   let bottomLine = null;
