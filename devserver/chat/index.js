@@ -255,6 +255,15 @@ async function startChatServer({ domain = 'chat.localhost', logLevel = 'info', o
       const session = await userSession(user);
       return session.sendToRoom(roomJid(room), message);
     },
+    /**
+     * What a member sees of his rooms in his own archive, in the order asked: the last message with a body
+     * ({ msg, timestamp } in ms) and the messages of others since his own last message or read marker ({ unread }).
+     */
+    async roomSummaries(user, rooms) {
+      const answer = await adminRequest(port, adminToken, 'summary', { user: localPart(user), rooms: rooms.map(roomJid) });
+      const list = Array.isArray(answer.rooms) ? answer.rooms : [];
+      return rooms.map((_, i) => ({ unread: 0, ...(list[i] && typeof list[i] === 'object' ? list[i] : {}) }));
+    },
     /** The full JID of the scripted user's connection (connecting it when needed). */
     async fullJidOf(user) {
       return (await userSession(user)).fullJid;

@@ -7,6 +7,8 @@ local usermanager = require "core.usermanager";
 module:depends("http");
 
 local token = module:get_option_string("chat_admin_token");
+local archive = module:open_store("archive", "archive");
+local MARKERS = "urn:xmpp:chat-markers:0";
 local muc_host = module:get_option_string("chat_muc_host");
 
 local function muc()
@@ -43,6 +45,33 @@ local function find_room(room_jid)
 	return muc().get_room_from_jid(room_jid);
 end
 
+-- A room as the member sees it in his own archive: the last message with a body (text and time) and how many
+-- messages of others came after his own last message or read marker.
+local function summary_of(user, room_jid)
+	local own = user .. "@" .. module.host;
+	local summary = { unread = 0 };
+	local iter = archive:find(user, { with = room_jid; reverse = true });
+	if not iter then return summary; end
+	local counting = true;
+	for _, stanza, when in iter do
+		local own_message = jid.resource(stanza.attr.from or "") == own;
+		local text = stanza:get_child_text("body");
+		if text and not summary.msg then
+			summary.msg = text;
+			summary.timestamp = math.floor(when * 1000);
+		end
+		if counting then
+			if own_message and (text or stanza:get_child("displayed", MARKERS)) then
+				counting = false;
+			elseif text and not own_message then
+				summary.unread = summary.unread + 1;
+			end
+		end
+		if not counting and summary.msg then break; end
+	end
+	return summary;
+end
+
 module:provides("http", {
 	route = {
 		["POST /user"] = handler(function (body)
@@ -72,6 +101,14 @@ module:provides("http", {
 			end
 			room:save(true);
 			return 200, { room = room.jid };
+		end);
+		["POST /summary"] = handler(function (body)
+			if type(body.user) ~= "string" or type(body.rooms) ~= "table" then return 400, { error = "user and rooms" }; end
+			local out = { rooms = {} };
+			for i, room_jid in ipairs(body.rooms) do
+				out.rooms[i] = summary_of(body.user, room_jid);
+			end
+			return 200, out;
 		end);
 		["POST /affiliation"] = handler(function (body)
 			local room = find_room(body.room);
