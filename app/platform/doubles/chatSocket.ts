@@ -1,9 +1,18 @@
 import { WebSocket } from 'ws';
 
+/** The chat sockets opened so far, newest last: a test may cut one to see the client come back. */
+export const openedChatSockets: WebSocket[] = [];
+
+class RecordedWebSocket extends WebSocket {
+  constructor(...args: ConstructorParameters<typeof WebSocket>) {
+    super(...args);
+    openedChatSockets.push(this);
+  }
+}
+
 /** Jest runs on Node, which has no global WebSocket before version 22: the chat client gets the `ws` one. */
 export function prepareChatSocket(): void {
-  const scope = globalThis as { WebSocket?: unknown };
-  if (typeof scope.WebSocket !== 'function') scope.WebSocket = WebSocket;
+  (globalThis as { WebSocket?: unknown }).WebSocket = RecordedWebSocket;
 }
 
 export function resolveChatAddress(address: string): string | null {
