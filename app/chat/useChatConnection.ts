@@ -3,8 +3,17 @@ import { useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
 import type { AppStore } from '../core/createAppStore';
+import type { StoreState } from '../core/store';
 import { buildConfig } from '../core/config';
 import { createChatConnection, type ChatConnection, type ChatConnectionSnapshot } from './chatConnection';
+
+/** The configured chat address: the developer's server choice in developer builds, else the live chat service. */
+export function chatServiceAddress(
+  state: StoreState,
+  config: { DEV: boolean; tarvinaChatUrl: string } = buildConfig,
+): string {
+  return config.DEV ? String(state.storage.DEV_CHAT_URL ?? '') : config.tarvinaChatUrl;
+}
 
 /** The store's chat credential when it holds a usable one. */
 function readCredential(store: AppStore): { chatId: string; ticket: string } | undefined {
@@ -23,8 +32,7 @@ export function useChatConnection(): ChatConnectionSnapshot & { connection: Chat
   const [connection] = useState(() =>
     createChatConnection({
       dispatch: (action) => store.dispatch(action as never),
-      serviceAddress: () =>
-        buildConfig.DEV ? String(store.getState().storage.DEV_CHAT_URL ?? '') : buildConfig.tarvinaChatUrl,
+      serviceAddress: () => chatServiceAddress(store.getState()),
     }),
   );
 
