@@ -260,7 +260,10 @@ async function startChatServer({ domain = 'chat.localhost', logLevel = 'info', o
      * ({ msg, timestamp } in ms) and the messages of others since his own last message or read marker ({ unread }).
      */
     async roomSummaries(user, rooms) {
-      const answer = await adminRequest(port, adminToken, 'summary', { user: localPart(user), rooms: rooms.map(roomJid) });
+      const answer = await adminRequest(port, adminToken, 'summary', {
+        user: localPart(user),
+        rooms: rooms.map(roomJid),
+      });
       const list = Array.isArray(answer.rooms) ? answer.rooms : [];
       return rooms.map((_, i) => ({ unread: 0, ...(list[i] && typeof list[i] === 'object' ? list[i] : {}) }));
     },
