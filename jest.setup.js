@@ -19,3 +19,4 @@ jest.mock('./app/platform/linking', () => require('./app/platform/doubles/linkin
 
 // Node's build of axios: jest has no XHR, and the stand-in server is reached over real HTTP.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('./app/platform/geolocation', () => require('./app/platform/doubles/geolocation'));
