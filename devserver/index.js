@@ -18,6 +18,9 @@ const { readBody } = require('./body');
 const { createFaults, faultBody } = require('./faults');
 const { seedState, USER_TYPES } = require('./state');
 const { loadRouteModules } = require('./routes');
+const { startChatServer } = require('./chat');
+const { attachChatProxy } = require('./chat/proxy');
+const { CHAT_DOMAIN } = require('../scripts/standin');
 
 const API_PREFIX = '/api';
 const MARKET_PREFIX = '/market';
@@ -66,7 +69,7 @@ function describeParts(parts) {
 }
 
 async function startDevServer(options = {}) {
-  const { port = 0, host = '127.0.0.1', userType = 'car-sale', staticDir } = options;
+  const { port = 0, host = '127.0.0.1', userType = 'car-sale', staticDir, chat: withChat = false } = options;
   if (!USER_TYPES.includes(userType)) throw new Error(`userType must be one of ${USER_TYPES.join(', ')}`);
   const staticRoot = staticDir ? path.resolve(staticDir) : null;
   if (staticRoot && !fs.existsSync(path.join(staticRoot, 'index.html'))) {
@@ -83,8 +86,12 @@ async function startDevServer(options = {}) {
   const sockets = new Set();
   let sequence = 0;
 
+  // The chat server (a throwaway Prosody) starts beside the HTTP side; its routes wait for it per request.
+  const chat = withChat ? startChatServer({ domain: CHAT_DOMAIN }) : null;
+  chat?.catch((e) => console.warn(`stand-in: no chat server: ${e.message}`));
+
   seedState(state, userType, modules);
-  const context = { state, userType };
+  const context = { state, userType, chat: chat ?? undefined };
   for (const mod of modules) if (typeof mod.register === 'function') mod.register({ api, market }, context);
 
   function reset() {
@@ -275,6 +282,7 @@ async function startDevServer(options = {}) {
       else res.destroy();
     });
   });
+  if (chat) attachChatProxy(server, chat);
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -291,13 +299,14 @@ async function startDevServer(options = {}) {
   const urlHost = host.includes(':') ? `[${host}]` : host;
   const url = `http://${urlHost}:${actualPort}`;
 
-  function close() {
+  async function close() {
     for (const res of held) res.destroy();
     held.clear();
-    return new Promise((resolve) => {
+    await new Promise((resolve) => {
       server.close(() => resolve());
       for (const socket of sockets) socket.destroy();
     });
+    if (chat) await chat.then((c) => c.stop()).catch(() => {});
   }
 
   return { url, port: actualPort, close, requests, fault, reset, state };
