@@ -1,14 +1,33 @@
 'use strict';
 /*
  * The agent's files and listings: one list, paged with `c`, narrowed by the flags sent as query parameters
- * ("active", "published": "true" or "false") and by a search text `q` in the title.
+ * ("active", "published": "true" or "false") and by a search text `q` in the title; the actions that move a
+ * record between the lists (archive, unarchive, unpublish, publish); and, on the marketplace's own host, a
+ * listing's total views and calls. Records come from fixtures/listings/<edition>/.
  */
+const fs = require('fs');
+const path = require('path');
+
 const { pageOf } = require('../paging');
 
 const FLAGS = ['active', 'published'];
+const FIXTURES = path.join(__dirname, '..', 'fixtures', 'listings');
 
-function seed(state, fixture) {
-  state.listings = fixture('listings').map((item) => ({ ...item }));
+const STATUSES = {
+  draft: { slug: '', title: '', color: 0 },
+  waiting: { slug: 'waiting', title: 'در انتظار تایید', color: 5 },
+  archive: { slug: 'archive', title: 'بایگانی شده', color: 1 },
+  unpublished: { slug: 'deleted', title: 'حذف شده', color: 1 },
+};
+
+/** A fixture of this family for the edition: fixtures/listings/<edition>/<name>.json. */
+function readListingsFixture(userType, name) {
+  return JSON.parse(fs.readFileSync(path.join(FIXTURES, userType, `${name}.json`), 'utf8'));
+}
+
+function seed(state) {
+  state.listings = readListingsFixture(state.userType, 'listings').map((item) => ({ ...item }));
+  state.listingTotals = readListingsFixture(state.userType, 'totals');
 }
 
 function listListings(ctx) {
@@ -24,8 +43,81 @@ function listListings(ctx) {
   return { json: page };
 }
 
-function register({ api }) {
-  api.get('/listings', listListings);
+function findListing(state, id) {
+  return state.listings.find((item) => item.human_readable_id === id);
 }
 
-module.exports = { seed, register };
+/** Refuses a request without a ticket, as the marketplace does; any ticket is taken as a signed-in agent. */
+function withTicket(handler) {
+  return (ctx) => {
+    const ticket = ctx.headers['x-ticket'];
+    if (typeof ticket !== 'string' || ticket === '') return { status: 401, json: { error: 'لطفا دوباره وارد شوید' } };
+    return handler(ctx);
+  };
+}
+
+const notFound = () => ({ status: 404, json: { error: 'فایل مورد نظر پیدا نشد' } });
+
+/** Moves a record to other flags and status; its checksum changes with its content, as the server's does. */
+function moveListing(state, item, { active, published, status }) {
+  item.active = active;
+  item.published = published;
+  item.status = { ...status };
+  item.checksum = `${item.human_readable_id}-${state.nextId('chk')}`;
+}
+
+function action(change, message) {
+  return (ctx) => {
+    const item = findListing(ctx.state, ctx.params.id);
+    if (!item) return notFound();
+    const refused = change(ctx, item);
+    if (refused) return refused;
+    return { json: { message } };
+  };
+}
+
+const archive = action((ctx, item) => {
+  if (!item.active) return { status: 422, json: { error: 'این فایل فعال نیست' } };
+  moveListing(ctx.state, item, { active: false, published: false, status: STATUSES.archive });
+  return null;
+}, 'فایل مورد نظر شما با موفقیت بایگانی شد');
+
+const unarchive = action((ctx, item) => {
+  if (item.active || item.published) return { status: 422, json: { error: 'این فایل بایگانی نشده است' } };
+  moveListing(ctx.state, item, { active: true, published: false, status: STATUSES.draft });
+  return null;
+}, 'فایل مورد نظر شما دوباره فعال شد');
+
+const unpublish = action((ctx, item) => {
+  if (!item.published) return { status: 422, json: { error: 'این فایل آگهی نشده است' } };
+  moveListing(ctx.state, item, { active: false, published: true, status: STATUSES.unpublished });
+  return null;
+}, 'آگهی شما با موفقیت حذف شد.');
+
+function publish(ctx) {
+  const item = findListing(ctx.state, ctx.params.id);
+  if (!item) return notFound();
+  if (!item.active) return { status: 422, json: { error: 'فایل بایگانی شده را نمیتوان آگهی کرد' } };
+  moveListing(ctx.state, item, { active: true, published: true, status: STATUSES.waiting });
+  item.publishedWith = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+  return { json: { message: 'آگهی شما ثبت شد و پس از بررسی منتشر میشود' } };
+}
+
+/** A listing's totals, as a list whose first entry counts its calls and views. */
+function totalStats(ctx) {
+  const id = ctx.params.id;
+  if (!findListing(ctx.state, id)) return notFound();
+  const totals = ctx.state.listingTotals[id] || { total_view: 0, total_leads: 0 };
+  return { json: [{ total_leads: totals.total_leads, total_view: totals.total_view }] };
+}
+
+function register({ api, market }) {
+  api.get('/listings', listListings);
+  api.post('/listings/:id/archive', withTicket(archive));
+  api.post('/listings/:id/unarchive', withTicket(unarchive));
+  api.post('/listings/:id/unpublish', withTicket(unpublish));
+  api.post('/listings/:id/publish', withTicket(publish));
+  market.get('/api/v3.1.5/listings/stats/total/:id', withTicket(totalStats));
+}
+
+module.exports = { seed, register, readListingsFixture, withTicket };

@@ -1,0 +1,71 @@
+/* The listing tabs over real HTTP to the stand-in server. */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { startStandIn, type StandIn } from '../core/api/testing/standIn';
+
+jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
+
+const savedEnv = { ...process.env };
+let server: StandIn;
+let App: ComponentType;
+
+beforeAll(async () => {
+  server = await startStandIn();
+  process.env.BASE_URL = `${server.url}/api`;
+  const { NavigationContainer } = require('@react-navigation/native');
+  const { Provider } = require('react-redux');
+  const { useState } = require('react');
+  const { createAppStore } = require('../core/createAppStore');
+  const { setAuth } = require('../core/store');
+  const { ListingManagementTopTabNavigator } = require('./ListingManagementTopTabNavigator');
+  App = function TabsHarness() {
+    const [store] = useState(() => {
+      const made = createAppStore();
+      made.dispatch(setAuth({ access_token: 'ticket-1' }));
+      return made;
+    });
+    return (
+      <Provider store={store}>
+        <NavigationContainer>
+          <ListingManagementTopTabNavigator />
+        </NavigationContainer>
+      </Provider>
+    );
+  };
+});
+
+afterAll(async () => {
+  process.env = savedEnv;
+  await server.close();
+});
+
+beforeEach(() => server.reset());
+
+const listingQueries = () =>
+  server.requests
+    .filter((r) => r.path === '/api/listings')
+    .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+
+it('opens on the active listings; the inactive tab lists the inactive ones', async () => {
+  render(<App />);
+  const tabs = screen.getAllByTestId(/^listings\.tabs\./);
+  expect(tabs.map((tab) => tab.props.testID)).toEqual([
+    'listings.tabs.ListingManagementInactive',
+    'listings.tabs.ListingManagementActive',
+  ]);
+  // The label is drawn twice (active and inactive colour) for the tab bar's cross-fade.
+  expect(tabs[0]).toHaveTextContent(/^(غیرفعال)+$/);
+  expect(tabs[1]).toHaveTextContent(/^(فعال)+$/);
+  expect(tabs[1].props.accessibilityState).toMatchObject({ selected: true });
+  await waitFor(() => expect(screen.getByTestId('files.list.row.C1001')).toBeTruthy());
+  expect(screen.getByTestId('files.list.row.C1010')).toBeTruthy();
+  expect(screen.queryByTestId('files.list.row.C1004')).toBeNull();
+  expect(listingQueries()[0]).toEqual({ active: 'true', published: 'true' });
+
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('listings.tabs.ListingManagementInactive'));
+  });
+  await waitFor(() => expect(screen.getByTestId('files.list.row.C1004')).toBeTruthy());
+  expect(listingQueries()).toContainEqual({ active: 'false', published: 'true' });
+});

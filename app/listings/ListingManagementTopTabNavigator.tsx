@@ -1,0 +1,48 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { TextStyle } from 'react-native';
+
+import { colors, flattenStyles, theme } from '../ui/theme';
+import { ListingRowsList } from './ListingRowsList';
+import { LISTING_TABS_INITIAL, listingTabs, type FilesManagementScreenProps } from './listingTabs';
+
+const Tabs = createMaterialTopTabNavigator();
+
+// The shared list screen takes this place once it is built; it receives the same properties.
+const ListScreen = ListingRowsList;
+
+const screenOptions = Object.freeze({
+  tabBarStyle: { backgroundColor: colors.white },
+  tabBarIndicatorStyle: { backgroundColor: colors.primary },
+  tabBarLabelStyle: flattenStyles<TextStyle>(theme.fontPrimary, { fontSize: 16, color: colors.black }),
+  tabBarActiveTintColor: colors.black,
+  tabBarInactiveTintColor: colors.black,
+});
+
+type TabScreenProps = { navigation: NavigationProp<ParamListBase> };
+
+/** One screen component per tab, made once, each giving the list its own properties. */
+const tabScreens = listingTabs.map((tab) => {
+  const screenProps: FilesManagementScreenProps = tab.screenProps;
+  function ListingTab({ navigation }: TabScreenProps) {
+    return <ListScreen navigation={navigation} screenProps={screenProps} />;
+  }
+  ListingTab.displayName = `ListingTab(${tab.name})`;
+  return { ...tab, component: ListingTab };
+});
+
+/** The agent's listings in two top tabs, inactive then active, opening on the active ones. */
+export function ListingManagementTopTabNavigator() {
+  return (
+    <Tabs.Navigator initialRouteName={LISTING_TABS_INITIAL} screenOptions={screenOptions}>
+      {tabScreens.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{ tabBarLabel: tab.label, tabBarButtonTestID: `listings.tabs.${tab.name}` }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
