@@ -1,0 +1,103 @@
+import { deepMerge } from '../../core/api/deepMerge';
+import type { BoundDescriptor } from '../../core/api/binding';
+import { serializeParams } from '../../core/api/querySerializer';
+import { reports, resetAnalytics } from '../../platform/doubles/analytics';
+import {
+  activeFilterCount,
+  buildFilterParams,
+  clearedTypesFor,
+  isEmptyLocation,
+  replaceParams,
+  sendFilterOpen,
+  sendFilterSubmit,
+} from './filterParams';
+
+describe('buildFilterParams', () => {
+  it('clears the old params, keeps the tab flags, restarts paging and lays the filters on top', () => {
+    const request = { params: { active: true, q: 'a', c: 'x', brand: 'b' } };
+    expect(buildFilterParams(request, 'd', { location: ['vanak'] })).toEqual({
+      params: { active: true, brand: null, c: null, published: null, q: 'd', location: ['vanak'] },
+    });
+  });
+
+  it('lets a filter value win over a kept param, and leaves only the tabs and the search without filters', () => {
+    const request = { params: { active: false, published: true, price: '9', location: ['a'] } };
+    expect(buildFilterParams(request, undefined, { published: false }).params).toEqual({
+      active: false,
+      published: false,
+      price: null,
+      location: null,
+      c: null,
+      q: null,
+    });
+    expect(serializeParams(buildFilterParams(request, 'x', undefined).params)).toBe('active=false&published=true&q=x');
+  });
+
+  it('copes with a request without params', () => {
+    expect(buildFilterParams(undefined, 'q', { category: 'sedan' }).params).toEqual({
+      active: null,
+      published: null,
+      c: null,
+      q: 'q',
+      category: 'sedan',
+    });
+  });
+});
+
+describe('replaceParams', () => {
+  it('replaces a list param whole although the setter merges lists element by element', () => {
+    const kept: BoundDescriptor = {
+      method: 'get',
+      url: '/listings',
+      types: 'GET_FILES_ACTIVE',
+      params: { active: true, location: ['a', 'b', 'c'] },
+    };
+    const { params } = buildFilterParams(kept, null, { location: ['x', 'y'] });
+    // What the list's setter does with the updater's result.
+    const sent = deepMerge(kept, replaceParams(kept, params)(kept));
+    expect(sent.params).toEqual({ active: true, published: null, c: null, q: null, location: ['x', 'y'] });
+  });
+});
+
+describe('activeFilterCount', () => {
+  it.each`
+    filterParams                                                                | count
+    ${{ category: 'sedan', location: ['vanak'], images: undefined, price: '' }} | ${2}
+    ${{ has_image: false, rooms: 0, tags: [] }}                                 | ${3}
+    ${{ category: null }}                                                       | ${0}
+    ${{}}                                                                       | ${0}
+    ${undefined}                                                                | ${0}
+  `('$filterParams counts $count', ({ filterParams, count }) => {
+    expect(activeFilterCount(filterParams)).toBe(count);
+  });
+});
+
+it.each([
+  [undefined, true],
+  [null, true],
+  ['', true],
+  [[], true],
+  [['vanak'], false],
+  ['vanak', false],
+])('location %p is empty: %p', (location, empty) => {
+  expect(isEmptyLocation(location)).toBe(empty);
+});
+
+describe('by the list the filter belongs to', () => {
+  beforeEach(() => resetAnalytics());
+
+  it.each`
+    prevRouteName              | cleared                                                                                     | open                             | submit
+    ${'FileBank'}              | ${['GET_FILE_BANK_SEARCH_RESULT']}                                                          | ${'FileBankFilterOpen'}          | ${'FileBankFilterSubmit'}
+    ${'RequestBank'}           | ${['GET_REQUEST_BANK_SEARCH_RESULT']}                                                       | ${'RequestBankFilterOpen'}       | ${'RequestBankFilterSubmit'}
+    ${'FileRequest'}           | ${['GET_FILE_REQUEST']}                                                                     | ${'RequestManagementFilterOpen'} | ${'RequestManagementFilterSubmit'}
+    ${'FilesManagementActive'} | ${['GET_FILES_ACTIVE', 'GET_FILES_INACTIVE', 'GET_LISTING_ACTIVE', 'GET_LISTING_INACTIVE']} | ${undefined}                     | ${undefined}
+    ${undefined}               | ${['GET_FILES_ACTIVE', 'GET_FILES_INACTIVE', 'GET_LISTING_ACTIVE', 'GET_LISTING_INACTIVE']} | ${undefined}                     | ${undefined}
+  `('$prevRouteName clears $cleared and reports $open / $submit', ({ prevRouteName, cleared, open, submit }) => {
+    expect(clearedTypesFor(prevRouteName)).toEqual(cleared);
+    sendFilterOpen(prevRouteName);
+    sendFilterSubmit(prevRouteName);
+    expect(reports.map((r) => r.name)).toEqual([open, submit].filter(Boolean));
+    expect(reports.every((r) => r.kind === 'event' && Object.keys(r.params ?? {}).length === 0)).toBe(true);
+  });
+});
