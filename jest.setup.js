@@ -17,6 +17,8 @@ jest.mock('./app/platform/device', () => require('./app/platform/doubles/device'
 jest.mock('./app/platform/analytics', () => require('./app/platform/doubles/analytics'));
 jest.mock('./app/platform/linking', () => require('./app/platform/doubles/linking'));
 jest.mock('./app/platform/chatSocket', () => require('./app/platform/doubles/chatSocket'));
+jest.mock('./app/platform/splash', () => require('./app/platform/doubles/splash'));
+jest.mock('./app/platform/exitApp', () => require('./app/platform/doubles/exitApp'));
 
 // Node's build of axios: jest has no XHR, and the stand-in server is reached over real HTTP.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

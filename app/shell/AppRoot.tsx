@@ -1,21 +1,88 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { LogBox, Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildConfig } from '../core/config';
+import { navigationService } from '../core/navigationService';
+import { eventTracking } from '../platform/analytics';
 import { applyDocumentDirection } from '../platform/documentDirection';
+import { hideSplashScreen, keepSplashScreen } from '../platform/splash';
+import { useAppFonts } from '../ui/fonts';
+import { SnackbarHost } from '../ui/snackbar';
+import { eventTrackingAppId } from './eventTrackingConfig';
+import { createLinking } from './navigation/linking';
+import { RootNavigator } from './navigation/RootNavigator';
+import { createScreenTracker } from './navigation/screenTracking';
+import { frameComponents } from './screens';
+import { store } from './store';
 
+export { store };
+
+// Before the first render, in this order: the event-tracking configuration, the store (imported above), the
+// platform's on-screen developer warnings off, and the pieces of the navigation container.
+eventTracking.configure(eventTrackingAppId);
+LogBox.ignoreAllLogs(true);
+keepSplashScreen();
 applyDocumentDirection();
 
-/** The application's frame until its navigators are mounted here. */
+const queryClient = new QueryClient();
+const linking = createLinking();
+const screenTracker = createScreenTracker();
+// The browser page runs right to left; phones keep the platform's direction (the layouts are written for it).
+const direction = Platform.OS === 'web' ? 'rtl' : undefined;
+const NotificationHandler = frameComponents.NotificationHandler;
+
+export type NavigatorRef = { current: NavigationContainerRef<ParamListBase> | null };
+
+/** The application's root: the store, the push handler and the navigation container with its root switch. */
 export default function AppRoot() {
+  const navigatorRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
+  const [fontsLoaded, fontError] = useAppFonts();
+  // A face that fails to load leaves the platform's own: the application goes on either way.
+  const fontsSettled = fontsLoaded || fontError !== null;
+
+  useEffect(() => {
+    eventTracking.start();
+  }, []);
+
+  useEffect(() => {
+    // The splash stays until the first screen can be drawn in the application's face.
+    if (fontsSettled) hideSplashScreen();
+  }, [fontsSettled]);
+
+  const holdNavigator = useCallback((container: NavigationContainerRef<ParamListBase> | null) => {
+    navigatorRef.current = container;
+    navigationService.setTopLevelNavigator(container);
+  }, []);
+
+  const onReady = useCallback(() => screenTracker.start(navigatorRef.current?.getRootState()), []);
+
   return (
-    <View style={styles.root} testID="app.frame">
-      <Text style={styles.title}>{`Vesmar mobile — ${buildConfig.userType}`}</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <QueryClientProvider client={queryClient}>
+            <NotificationHandler navigatorRef={navigatorRef} />
+            {fontsSettled ? (
+              <NavigationContainer
+                ref={holdNavigator}
+                linking={linking}
+                onReady={onReady}
+                onStateChange={screenTracker.onStateChange}
+                direction={direction}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            ) : null}
+            <SnackbarHost />
+          </QueryClientProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,164 @@
+import { routeNames, type RouteName } from '../../core/routeNames';
+
+/** The chat's location picker: the one route of the main stack outside the route-name table. */
+export const MAP_ROUTE = 'Map';
+
+export type MainRouteName = RouteName | typeof MAP_ROUTE;
+
+/** The registry name of the screen a route shows. */
+export type ScreenName =
+  | 'BuyBankPackageForm'
+  | 'Category'
+  | 'Chatting'
+  | 'ConfigurationScreen'
+  | 'Dashboard'
+  | 'FileBankSearchResult'
+  | 'FileManagementTabNavigator'
+  | 'FileRequest'
+  | 'FileRequestDetail'
+  | 'FilesManagement'
+  | 'FilterScreen'
+  | 'Gallery'
+  | 'Gamification'
+  | 'GetCode'
+  | 'GetPhone'
+  | 'Invitation'
+  | 'InvitationList'
+  | 'ListingDetail'
+  | 'ListingManagementTopTabNavigator'
+  | 'Loading'
+  | 'Map'
+  | 'MyChat'
+  | 'NoteBook'
+  | 'Notification'
+  | 'PackageManagementBuyPackage'
+  | 'PackageManagementMyInventory'
+  | 'PackageManagementTabNavigator'
+  | 'PhoneBook'
+  | 'PhoneBookForm'
+  | 'PostFileInlineForm'
+  | 'PostFilePartialForm'
+  | 'PostFileRequest'
+  | 'PostListingPost'
+  | 'PostListingSuccessful'
+  | 'ProEducation'
+  | 'ProfileEdit'
+  | 'ProfileRules'
+  | 'SelectBankPackage'
+  | 'SelectLocation'
+  | 'SignInStack'
+  | 'Statistics'
+  | 'UsePackage';
+
+export type MainRoute = {
+  readonly name: MainRouteName;
+  readonly screen: ScreenName;
+  /** Merged under the params of every navigation to the route. */
+  readonly initialParams?: Readonly<Record<string, unknown>>;
+  /** Properties the route adds to its screen, over those the navigator gives. */
+  readonly props?: Readonly<Record<string, unknown>>;
+};
+
+const route = (name: MainRouteName, screen: ScreenName = name as ScreenName, extra: Partial<MainRoute> = {}) =>
+  Object.freeze({ name, screen, ...extra });
+
+/** The main stack inside the drawer, in declaration order; the files tabs come first after sign-in. */
+export const mainStackRoutes: readonly MainRoute[] = Object.freeze([
+  route(routeNames.FileRequest),
+  route(routeNames.FileRequestDetail),
+  route(routeNames.PostFileRequest),
+  route(routeNames.FileManagementTabNavigator),
+  route(routeNames.ListingManagementTopTabNavigator),
+  route(routeNames.PackageManagementMyInventory),
+  route(routeNames.PackageManagementBuyPackage),
+  route(routeNames.ListingDetail),
+  route(routeNames.PhoneBook),
+  route(routeNames.PhoneBookForm),
+  route(routeNames.Category, 'Category', {
+    initialParams: Object.freeze({ shouldReset: true }),
+    props: Object.freeze({ parentName: 'categories', childName: 'subcategories', routeName: routeNames.Category }),
+  }),
+  route(routeNames.Gallery),
+  route(routeNames.Location, 'Category', {
+    props: Object.freeze({ parentName: 'regions', childName: 'subregions', routeName: routeNames.Location }),
+  }),
+  route(routeNames.PostFileInlineForm),
+  route(routeNames.PostFilePartialForm),
+  route(routeNames.PostListingPost),
+  route(routeNames.PostListingSuccessful),
+  route(routeNames.ProfileEdit),
+  route(routeNames.ProfileRules),
+  route(routeNames.Gamification),
+  route(routeNames.Statistics),
+  route(routeNames.UsePackage),
+  route(routeNames.FilterScreen),
+  route(routeNames.SelectLocation),
+  route(routeNames.FileBank, 'FileBankSearchResult', { props: Object.freeze({ bankName: routeNames.FileBank }) }),
+  route(routeNames.RequestBank, 'FileBankSearchResult', { props: Object.freeze({ bankName: routeNames.RequestBank }) }),
+  route(routeNames.BuyBankPackageForm),
+  route(routeNames.SelectBankPackage),
+  route(routeNames.Notification),
+  route(routeNames.Invitation),
+  route(routeNames.InvitationList),
+  route(routeNames.ProEducation),
+  route(routeNames.MyChat),
+  route(routeNames.Chatting),
+  route(MAP_ROUTE),
+  route(routeNames.NoteBook),
+]);
+
+export const MAIN_STACK_INITIAL_ROUTE = routeNames.FileManagementTabNavigator;
+
+/** The sign-in stack, in declaration order; it opens on the phone number. */
+export const signInRoutes = Object.freeze([routeNames.GetCode, routeNames.GetPhone] as const);
+export const SIGN_IN_INITIAL_ROUTE = routeNames.GetPhone;
+
+/** The drawer's one route, whose screen is the main stack. */
+export const LANDING_DRAWER = 'LandingDrawer';
+
+/** The tabs of the two tab navigators of the main stack, and the tab each opens on. */
+export const tabRoutes = Object.freeze({
+  [routeNames.FileManagementTabNavigator]: Object.freeze({
+    routes: Object.freeze([routeNames.FilesManagementInactive, routeNames.FilesManagementActive] as const),
+    initial: routeNames.FilesManagementActive,
+  }),
+  [routeNames.ListingManagementTopTabNavigator]: Object.freeze({
+    routes: Object.freeze([routeNames.ListingManagementInactive, routeNames.ListingManagementActive] as const),
+    initial: routeNames.ListingManagementActive,
+  }),
+});
+
+/** Which route names live below which: the navigators resolve a name that is not their own through it. */
+export type RouteTree = { readonly [name: string]: RouteTree | null };
+
+const leaves = (names: readonly string[]): RouteTree => Object.fromEntries(names.map((name) => [name, null]));
+
+export const mainStackTree: RouteTree = Object.fromEntries(
+  mainStackRoutes.map(({ name }) => {
+    const tabs = (tabRoutes as Record<string, { routes: readonly string[] } | undefined>)[name];
+    return [name, tabs ? leaves(tabs.routes) : null];
+  }),
+);
+
+export const dashboardTree: RouteTree = { [LANDING_DRAWER]: mainStackTree };
+
+export const signInTree: RouteTree = leaves(signInRoutes);
+
+export const rootTree: RouteTree = {
+  [routeNames.ConfigurationScreen]: null,
+  [routeNames.Dashboard]: dashboardTree,
+  [routeNames.Loading]: null,
+  [routeNames.SignInStack]: signInTree,
+};
+
+/** The names from a level of the tree down to `name` (the level's own route first), or undefined. */
+export function pathTo(tree: RouteTree, name: string): string[] | undefined {
+  for (const [child, below] of Object.entries(tree)) {
+    if (child === name) return [child];
+    if (below) {
+      const rest = pathTo(below, name);
+      if (rest) return [child, ...rest];
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,173 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each entry loads its module on first read */
+import type { ComponentType } from 'react';
+
+import type { ScreenName } from './navigation/routeTree';
+import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
+
+// Any screen takes the properties its navigator gives; the registry does not type them further.
+export type ScreenComponent = ComponentType<any>;
+
+const placeholders = new Map<string, ScreenComponent>();
+
+/** The same stand-in for every read of a name, so navigators see one stable component. */
+function placeholder(name: string): ScreenComponent {
+  let screen = placeholders.get(name);
+  if (!screen) {
+    screen = createPlaceholderScreen(name);
+    placeholders.set(name, screen);
+  }
+  return screen;
+}
+
+/**
+ * The screen registry: one entry per screen component, by its name. Nothing is loaded when the registry is
+ * created; an entry's module is loaded when the entry is first read (the navigators read it when the route is
+ * first shown) and the module system keeps it afterwards. A screen that is not built yet is a placeholder that
+ * shows its route, params and added properties: swap the placeholder for a `require` of the screen's module.
+ */
+export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Object.freeze({
+  get BuyBankPackageForm() {
+    return placeholder('BuyBankPackageForm');
+  },
+  get Category() {
+    return placeholder('Category');
+  },
+  get Chatting() {
+    return placeholder('Chatting');
+  },
+  get ConfigurationScreen() {
+    return placeholder('ConfigurationScreen');
+  },
+  get Dashboard(): ScreenComponent {
+    return require('./navigation/Dashboard').Dashboard;
+  },
+  get FileBankSearchResult() {
+    return placeholder('FileBankSearchResult');
+  },
+  get FileManagementTabNavigator() {
+    return placeholder('FileManagementTabNavigator');
+  },
+  get FileRequest() {
+    return placeholder('FileRequest');
+  },
+  get FileRequestDetail() {
+    return placeholder('FileRequestDetail');
+  },
+  get FilesManagement() {
+    return placeholder('FilesManagement');
+  },
+  get FilterScreen() {
+    return placeholder('FilterScreen');
+  },
+  get Gallery() {
+    return placeholder('Gallery');
+  },
+  get Gamification() {
+    return placeholder('Gamification');
+  },
+  get GetCode() {
+    return placeholder('GetCode');
+  },
+  get GetPhone(): ScreenComponent {
+    return require('./placeholders/GetPhoneStandIn').GetPhoneStandIn;
+  },
+  get Invitation() {
+    return placeholder('Invitation');
+  },
+  get InvitationList() {
+    return placeholder('InvitationList');
+  },
+  get ListingDetail() {
+    return placeholder('ListingDetail');
+  },
+  get ListingManagementTopTabNavigator() {
+    return placeholder('ListingManagementTopTabNavigator');
+  },
+  get Loading() {
+    return placeholder('Loading');
+  },
+  get Map() {
+    return placeholder('Map');
+  },
+  get MyChat() {
+    return placeholder('MyChat');
+  },
+  get NoteBook() {
+    return placeholder('NoteBook');
+  },
+  get Notification() {
+    return placeholder('Notification');
+  },
+  get PackageManagementBuyPackage() {
+    return placeholder('PackageManagementBuyPackage');
+  },
+  get PackageManagementMyInventory() {
+    return placeholder('PackageManagementMyInventory');
+  },
+  get PackageManagementTabNavigator() {
+    return placeholder('PackageManagementTabNavigator');
+  },
+  get PhoneBook() {
+    return placeholder('PhoneBook');
+  },
+  get PhoneBookForm() {
+    return placeholder('PhoneBookForm');
+  },
+  get PostFileInlineForm() {
+    return placeholder('PostFileInlineForm');
+  },
+  get PostFilePartialForm() {
+    return placeholder('PostFilePartialForm');
+  },
+  get PostFileRequest() {
+    return placeholder('PostFileRequest');
+  },
+  get PostListingPost() {
+    return placeholder('PostListingPost');
+  },
+  get PostListingSuccessful() {
+    return placeholder('PostListingSuccessful');
+  },
+  get ProEducation() {
+    return placeholder('ProEducation');
+  },
+  get ProfileEdit() {
+    return placeholder('ProfileEdit');
+  },
+  get ProfileRules() {
+    return placeholder('ProfileRules');
+  },
+  get SelectBankPackage() {
+    return placeholder('SelectBankPackage');
+  },
+  get SelectLocation() {
+    return placeholder('SelectLocation');
+  },
+  get SignInStack(): ScreenComponent {
+    return require('./navigation/SignInStack').SignInStack;
+  },
+  get Statistics() {
+    return placeholder('Statistics');
+  },
+  get UsePackage() {
+    return placeholder('UsePackage');
+  },
+});
+
+/**
+ * The two components of later parts that the frame mounts outside the navigators: the drawer's content (read
+ * when the drawer navigator is defined) and the push-notification handler beside the navigation container.
+ */
+export const frameComponents = Object.freeze({
+  get DrawerContent(): ScreenComponent {
+    return require('./placeholders/DrawerContentPlaceholder').DrawerContentPlaceholder;
+  },
+  get NotificationHandler(): ComponentType<{ navigatorRef: unknown }> {
+    return NoNotificationHandler;
+  },
+});
+
+/** Until the push handler exists nothing listens for pushes; it draws nothing either way. */
+function NoNotificationHandler(_props: { navigatorRef: unknown }) {
+  return null;
+}

@@ -1,0 +1,77 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors, flattenStyles, propsEqualAt, theme, variables } from '../theme';
+import { Button } from './Button';
+import { Link } from './Link';
+
+export type FloatActionButtonProps = {
+  routeName: string;
+  text: string;
+  show?: boolean;
+  iconName?: string;
+};
+
+/** How far the button slides down out of view, and how long the slide takes. */
+export const FLOAT_BUTTON_HIDE_OFFSET = 80;
+export const FLOAT_BUTTON_SLIDE_MS = 600;
+
+const styles = {
+  container: {
+    position: 'absolute',
+    bottom: variables.gutter,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as ViewStyle,
+  button: {
+    backgroundColor: colors.primary,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  } as ViewStyle,
+  label: flattenStyles<TextStyle>({ color: colors.white, fontSize: 17, textAlign: 'center' }, theme.fontBold),
+};
+
+function FloatActionButtonView({ routeName, text, show = true, iconName = 'add-plus' }: FloatActionButtonProps) {
+  const [translateY] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const slide = Animated.timing(translateY, {
+      toValue: show ? 0 : FLOAT_BUTTON_HIDE_OFFSET,
+      duration: FLOAT_BUTTON_SLIDE_MS,
+      useNativeDriver: true,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [show, translateY]);
+
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.container, { transform: [{ translateY }] }]}
+      testID="floatActionButton"
+    >
+      <Link to={routeName}>
+        <Button
+          primary
+          label={text}
+          iconName={iconName}
+          iconColor={colors.white}
+          labelStyle={styles.label}
+          underlayColor={colors.primary}
+          style={styles.button}
+          accessibilityLabel="register-ad"
+        />
+      </Link>
+    </Animated.View>
+  );
+}
+
+/**
+ * The floating add button of the lists: it slides out of view while `show` is false. It renders again only when
+ * `show` changes; the link inside keeps its first destination and label.
+ */
+export const FloatActionButton = memo(FloatActionButtonView, propsEqualAt<FloatActionButtonProps>(['show']));
+FloatActionButton.displayName = 'FloatActionButton';
