@@ -1,0 +1,237 @@
+import {
+  forwardRef,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ForwardedRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  View,
+  type FlatList as NativeFlatList,
+  type FlatListProps as NativeFlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ANIMATED_NAVBAR_HEIGHT } from '../../core/constants';
+import { Spinner } from '../components/Spinner';
+import { colors, flattenStyles, variables, type StyleEntry } from '../theme';
+import {
+  SNAP_DURATION_MS,
+  contentSpacing,
+  createSnapScheduler,
+  headerLayerHeight,
+  snapTarget,
+  stepCollapse,
+} from './collapse';
+import { memoByChangeMarker } from './FlatList';
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export type AnimatedFlatListProps<Item> = Pick<
+  NativeFlatListProps<Item>,
+  | 'data'
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'getItemLayout'
+  | 'initialNumToRender'
+  | 'ListEmptyComponent'
+  | 'onEndReached'
+  | 'onRefresh'
+  | 'onScrollBeginDrag'
+  | 'refreshing'
+  | 'extraData'
+> & {
+  /** Drawn in the header layer, which slides away while scrolling down and comes back while scrolling up. */
+  header?: ReactNode;
+  /** Called with the scroll event when a drag ends, before the snap is scheduled. */
+  onScrollEndDrag?: (event: ScrollEvent) => void;
+  /** Nothing at all to show: the header layer is held out of view and the content fills the height. */
+  isEmpty?: boolean;
+  /** The search or filter found nothing: the content grows to fill the height. */
+  isSearchEmpty?: boolean;
+  /** By how much this screen's header is shorter than the full collapsing height. */
+  omitHeaderHeight?: number;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+// The platform list made animatable (the scroll offset is bound on the native driver), under the same memo on
+// the change marker as FlatList.
+const AnimatedList = memoByChangeMarker(Animated.FlatList as unknown as ComponentType<NativeFlatListProps<unknown>>);
+
+const styles = {
+  root: { flex: 1 } as ViewStyle,
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, backgroundColor: colors.bg } as ViewStyle,
+  refreshing: { marginBottom: variables.gutter } as ViewStyle,
+};
+
+const refreshingHeader = (
+  <View style={styles.refreshing} testID="lists.animated.refreshing">
+    <Spinner color={colors.lightBlack} />
+  </View>
+);
+
+/**
+ * The moving parts of one list, made once per mount: S (the scroll offset) and O (the snap offset) as animated
+ * values, the mirrors that the snap decision reads (the last scroll offset, the mirror collapse M that follows
+ * the scroll changes only, the last snap offset), the snap schedule, and the list's scroll handlers.
+ */
+function createHeaderMotion(fullHeight: number) {
+  const scroll = new Animated.Value(0);
+  const snapOffset = new Animated.Value(0);
+  const mirrors = { lastScroll: 0, collapse: 0, lastSnap: 0 };
+  let layerHeight = fullHeight;
+  let onEndDrag: ((event: ScrollEvent) => void) | undefined;
+
+  const scheduler = createSnapScheduler(() => {
+    const { target } = snapTarget({
+      lastScroll: mirrors.lastScroll,
+      mirrorCollapse: mirrors.collapse,
+      lastSnap: mirrors.lastSnap,
+      fullHeight,
+      layerHeight,
+    });
+    Animated.timing(snapOffset, { toValue: target, duration: SNAP_DURATION_MS, useNativeDriver: true }).start();
+  });
+
+  return {
+    scroll,
+    snapOffset,
+    handlers: {
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: true }),
+      onScrollEndDrag: (event: ScrollEvent) => {
+        onEndDrag?.(event);
+        scheduler.dragEnded();
+      },
+      onMomentumScrollBegin: () => scheduler.momentumBegan(),
+      onMomentumScrollEnd: () => scheduler.momentumEnded(),
+    },
+    /** What the latest render says: this screen's layer height and the caller's end-of-drag handler. */
+    update(nextLayerHeight: number, nextOnEndDrag: ((event: ScrollEvent) => void) | undefined) {
+      layerHeight = nextLayerHeight;
+      onEndDrag = nextOnEndDrag;
+    },
+    /** Starts mirroring the two values; the returned function removes the listeners and the schedule. */
+    attach(): () => void {
+      const scrollListener = scroll.addListener(({ value }) => {
+        mirrors.collapse = stepCollapse(
+          mirrors.collapse,
+          Math.max(value, 0) - Math.max(mirrors.lastScroll, 0),
+          layerHeight,
+        );
+        mirrors.lastScroll = value;
+      });
+      const snapListener = snapOffset.addListener(({ value }) => {
+        mirrors.lastSnap = value;
+      });
+      return () => {
+        scroll.removeListener(scrollListener);
+        snapOffset.removeListener(snapListener);
+        scheduler.dispose();
+      };
+    },
+  };
+}
+
+function AnimatedFlatListView<Item>(
+  {
+    data,
+    renderItem,
+    keyExtractor,
+    getItemLayout,
+    initialNumToRender,
+    ListEmptyComponent,
+    onEndReached,
+    onRefresh,
+    onScrollBeginDrag,
+    refreshing,
+    extraData,
+    header,
+    onScrollEndDrag,
+    isEmpty,
+    isSearchEmpty,
+    omitHeaderHeight = 0,
+    style,
+    contentContainerStyle,
+    testID = 'lists.animated',
+  }: AnimatedFlatListProps<Item>,
+  ref: ForwardedRef<NativeFlatList<Item>>,
+) {
+  const fullHeight = ANIMATED_NAVBAR_HEIGHT;
+  const layerHeight = headerLayerHeight(fullHeight, omitHeaderHeight);
+
+  const [motion] = useState(() => createHeaderMotion(fullHeight));
+  const { scroll, snapOffset, handlers } = motion;
+  useEffect(() => motion.attach(), [motion]);
+  useEffect(() => motion.update(layerHeight, onScrollEndDrag), [motion, layerHeight, onScrollEndDrag]);
+
+  // K: a running clamp of max(S, 0) + O within [0, C]; the header's shift and opacity follow it natively.
+  const collapse = useMemo(() => {
+    const positiveScroll = scroll.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, 1],
+      extrapolateLeft: 'clamp',
+      extrapolateRight: 'extend',
+    });
+    return Animated.diffClamp(Animated.add(positiveScroll, snapOffset), 0, layerHeight);
+  }, [layerHeight, scroll, snapOffset]);
+
+  const span = Math.max(layerHeight, Number.EPSILON);
+  const translateY = isEmpty
+    ? -layerHeight
+    : collapse.interpolate({ inputRange: [0, span], outputRange: [0, -span], extrapolate: 'clamp' });
+  const opacity = collapse.interpolate({ inputRange: [0, span], outputRange: [1, 0], extrapolate: 'clamp' });
+
+  const hasItems = Array.isArray(data) && data.length > 0;
+  const listContentStyle = flattenStyles<ViewStyle>(
+    contentSpacing({ hasItems, isEmpty, isSearchEmpty, layerHeight, gutter: variables.gutter }),
+    contentContainerStyle as StyleEntry,
+  );
+
+  return (
+    <View style={flattenStyles<ViewStyle>(styles.root, style as StyleEntry)} testID={testID}>
+      <Animated.View
+        style={[styles.header, { height: layerHeight, opacity, transform: [{ translateY }] }]}
+        testID={`${testID}.header`}
+      >
+        {header}
+      </Animated.View>
+      <AnimatedList
+        ref={ref as ForwardedRef<NativeFlatList<unknown>>}
+        data={data as NativeFlatListProps<unknown>['data']}
+        renderItem={renderItem as NativeFlatListProps<unknown>['renderItem']}
+        keyExtractor={keyExtractor as NativeFlatListProps<unknown>['keyExtractor']}
+        getItemLayout={getItemLayout as NativeFlatListProps<unknown>['getItemLayout']}
+        initialNumToRender={initialNumToRender}
+        ListEmptyComponent={ListEmptyComponent}
+        ListHeaderComponent={refreshing ? refreshingHeader : null}
+        onEndReached={onEndReached}
+        onRefresh={onRefresh}
+        refreshing={refreshing}
+        onScrollBeginDrag={onScrollBeginDrag}
+        extraData={extraData}
+        scrollEventThrottle={1}
+        contentContainerStyle={listContentStyle}
+        testID={`${testID}.list`}
+        {...handlers}
+      />
+    </View>
+  );
+}
+
+/**
+ * A memoised list under a header layer that slides up and fades while the user scrolls down, comes back while he
+ * scrolls up, and after each scroll snaps to fully shown or fully hidden. The reference reaches the platform list.
+ */
+export const AnimatedFlatList = forwardRef(AnimatedFlatListView) as <Item>(
+  props: AnimatedFlatListProps<Item> & { ref?: ForwardedRef<NativeFlatList<Item>> },
+) => ReactElement;
+(AnimatedFlatList as { displayName?: string }).displayName = 'AnimatedFlatList';

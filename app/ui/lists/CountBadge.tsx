@@ -1,0 +1,43 @@
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Text } from '../components/Text';
+import { fa } from '../strings';
+import { colors, flattenStyles, type StyleEntry } from '../theme';
+
+const styles = {
+  pill: {
+    height: 18,
+    minWidth: 18,
+    borderRadius: 9,
+    backgroundColor: colors.error,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.white,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  } as ViewStyle,
+  count: { color: colors.white, fontSize: 10, lineHeight: 16 } as TextStyle,
+  newLabel: { color: colors.white, fontSize: 10, lineHeight: 18, marginBottom: 2 } as TextStyle,
+};
+
+export type CountBadgeProps = { count: number; style?: StyleProp<ViewStyle>; testID?: string };
+
+/** A red pill holding a count in Persian digits. */
+export function CountBadge({ count, style, testID = 'lists.countBadge' }: CountBadgeProps) {
+  return (
+    <View style={flattenStyles<ViewStyle>(styles.pill, style as StyleEntry)} testID={testID}>
+      {/* A text of the number, so that its digits are drawn as Persian digits. */}
+      <Text style={styles.count}>{String(count)}</Text>
+    </View>
+  );
+}
+
+/** The red pill that marks a new feature ("جدید"). */
+export function NewFeatureBadge() {
+  return (
+    <View style={styles.pill} testID="lists.newFeatureBadge">
+      <Text style={styles.newLabel}>{fa.drawerContent.new}</Text>
+    </View>
+  );
+}

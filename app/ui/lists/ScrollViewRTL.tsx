@@ -1,0 +1,35 @@
+import { memo, type ReactNode } from 'react';
+import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+
+import { flattenStyles, type StyleEntry } from '../theme';
+
+export type ScrollViewRTLProps = {
+  children: ReactNode | (() => ReactNode);
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const styles = {
+  view: { flexGrow: 0 } as ViewStyle,
+  // The first child stands at the right end, and short content stays against the right edge.
+  content: { flexDirection: 'row-reverse', flexGrow: 1 } as ViewStyle,
+};
+
+function ScrollViewRTLView({ children, style, contentContainerStyle, testID }: ScrollViewRTLProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={flattenStyles<ViewStyle>(styles.view, style as StyleEntry)}
+      contentContainerStyle={flattenStyles<ViewStyle>(styles.content, contentContainerStyle as StyleEntry)}
+      testID={testID}
+    >
+      {typeof children === 'function' ? children() : children}
+    </ScrollView>
+  );
+}
+
+/** A horizontal strip laid out from the right. */
+export const ScrollViewRTL = memo(ScrollViewRTLView);
+ScrollViewRTL.displayName = 'ScrollViewRTL';
