@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { memo } from 'react';
+import { memo, Profiler } from 'react';
 import { Text, View } from 'react-native';
 
 import { AnimatedFlatList } from './AnimatedFlatList';
@@ -16,8 +16,12 @@ const files: FileRow[] = Array.from({ length: COUNT }, (_, i) => ({
 }));
 
 let rowRenders = 0;
-const Row = memo(function Row({ item }: { item: FileRow }) {
+// Counted by a profiler around each row: it reports only rows that were drawn, not those a memo skipped.
+const countRender = () => {
   rowRenders += 1;
+};
+
+const Row = memo(function Row({ item }: { item: FileRow }) {
   return (
     <View>
       <Text>{item.title}</Text>
@@ -26,7 +30,11 @@ const Row = memo(function Row({ item }: { item: FileRow }) {
   );
 });
 
-const renderItem = ({ item }: { item: FileRow }) => <Row item={item} />;
+const renderItem = ({ item }: { item: FileRow }) => (
+  <Profiler id="row" onRender={countRender}>
+    <Row item={item} />
+  </Profiler>
+);
 const keyOf = (item: FileRow) => item.human_readable_id;
 
 type ListKind = 'FlatList' | 'AnimatedFlatList';
