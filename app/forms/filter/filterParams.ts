@@ -58,10 +58,7 @@ export function needsLocation(prevRouteName: string | undefined): boolean {
 
 export function isEmptyLocation(location: unknown): boolean {
   return (
-    location === undefined ||
-    location === null ||
-    location === '' ||
-    (Array.isArray(location) && location.length === 0)
+    location === undefined || location === null || location === '' || (Array.isArray(location) && location.length === 0)
   );
 }
 

@@ -1,12 +1,11 @@
 /*
  * What the filter needs of the banks and of the customer requests: their analytics members and the filter form's
- * request builder. These belong to those features; until they provide them, the filter keeps these copies, with
- * the same names and results, to be swapped for imports of theirs.
+ * request builder. The events belong to those features; until they provide them, the filter keeps these copies,
+ * with the same names and results, to be swapped for imports of theirs.
  */
-import { actionTypes } from '../../core/actionTypes';
 import { logAnalyticsEvent } from '../../core/analytics';
-import { pathSegment } from '../../core/api/pathSegment';
-import type { BoundDescriptor } from '../../core/api/binding';
+
+export { getDynamicFilterForm } from '../../banks/api';
 
 /** The bank features' filter events, by bank name. */
 export const bankEvents = Object.freeze({
@@ -25,13 +24,3 @@ export const requestEvents = Object.freeze({
   filterOpen: (): void => logAnalyticsEvent('RequestManagementFilterOpen'),
   filterSubmit: (): void => logAnalyticsEvent('RequestManagementFilterSubmit'),
 });
-
-/** The server-described filter form of a category. */
-export function getDynamicFilterForm({ slug }: { slug: string }): BoundDescriptor {
-  return {
-    auth: true,
-    method: 'get',
-    types: actionTypes.GET_DYNAMIC_FILTER_FORM,
-    url: `/config/category/${pathSegment(slug)}`,
-  };
-}
