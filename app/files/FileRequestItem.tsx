@@ -1,0 +1,98 @@
+import { memo } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Button } from '../ui/components/Button';
+import { Icon } from '../ui/icons/Icon';
+import { Text } from '../ui/components/Text';
+import { TouchableHighlight } from '../ui/components/TouchableHighlight';
+import { colors, flattenStyles, theme, variables } from '../ui/theme';
+import { visibleEntries, type FileRequestItem as FileRequestRecord } from './fileRequest/types';
+
+export type FileRequestItemProps = {
+  item: FileRequestRecord;
+  /** The card itself: opens the summary sheet. */
+  onPressHandler: (item: FileRequestRecord) => void;
+  /** The matches button. */
+  onPressDetailHandler: (item: FileRequestRecord) => void;
+  deleteHandler: (id: string) => void;
+};
+
+const styles = {
+  card: flattenStyles<ViewStyle>(theme.paper, {
+    marginHorizontal: variables.gutter,
+    marginBottom: variables.gutter,
+  }),
+  body: {
+    paddingHorizontal: variables.gutter,
+    paddingTop: variables.gutter,
+    paddingBottom: variables.unit * 2,
+  } as ViewStyle,
+  title: flattenStyles<TextStyle>({ fontSize: 16, marginBottom: variables.unit }, theme.fontBold),
+  attribute: { fontSize: 14, color: colors.lightBlack } as TextStyle,
+  bottom: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  } as ViewStyle,
+  matches: { paddingVertical: variables.unit * 2, paddingHorizontal: variables.gutter } as ViewStyle,
+  matchesContent: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
+  matchesLabel: flattenStyles<TextStyle>({ fontSize: 15, color: colors.primary }, theme.fontBold),
+  matchesLabelOff: { color: colors.passive } as TextStyle,
+  delete: {
+    backgroundColor: 'transparent',
+    paddingVertical: variables.unit * 2,
+    paddingHorizontal: variables.gutter,
+    borderRadius: 0,
+  } as ViewStyle,
+};
+
+function FileRequestItemView({ item, onPressHandler, onPressDetailHandler, deleteHandler }: FileRequestItemProps) {
+  const testID = `fileRequest.list.row.${item.id}`;
+  const noMatches = item.total === 0;
+  return (
+    <View style={styles.card} testID={testID}>
+      <TouchableHighlight onPress={() => onPressHandler(item)} testID={`${testID}.open`}>
+        <View style={styles.body}>
+          <Text style={styles.title}>{item.title}</Text>
+          {visibleEntries(item.attributes).map((entry) => (
+            <Text key={entry.key} style={styles.attribute} numberOfLines={1}>
+              {`${entry.value} ${entry.unit ?? ''}`}
+            </Text>
+          ))}
+        </View>
+      </TouchableHighlight>
+      <View style={styles.bottom}>
+        <TouchableHighlight
+          disabled={noMatches}
+          onPress={() => onPressDetailHandler(item)}
+          style={styles.matches}
+          accessibilityLabel="entering"
+          accessibilityState={{ disabled: noMatches }}
+          testID={`${testID}.matches`}
+        >
+          <View style={styles.matchesContent}>
+            <Text style={flattenStyles<TextStyle>(styles.matchesLabel, noMatches && styles.matchesLabelOff)}>
+              {item.totalFiles}
+            </Text>
+            <Icon name="chevron-left" size={22} color={noMatches ? colors.passive : colors.primary} />
+          </View>
+        </TouchableHighlight>
+        <Button
+          iconName="remove-trash"
+          iconSize={27}
+          iconColor={colors.gray}
+          style={styles.delete}
+          onPress={() => deleteHandler(item.id)}
+          accessibilityLabel="remove-trash"
+          testID={`${testID}.delete`}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The card of one customer request: title, visible attributes, the matches button and delete. */
+export const FileRequestItem = memo(FileRequestItemView, (prev, next) => prev.item === next.item);
+FileRequestItem.displayName = 'FileRequestItem';

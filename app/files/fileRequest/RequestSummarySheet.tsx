@@ -1,0 +1,76 @@
+import { forwardRef } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { callNumber } from '../../core/openers';
+import { Button } from '../../ui/components/Button';
+import { Text } from '../../ui/components/Text';
+import { RowBottomSheet, type RowBottomSheetHandle } from '../../ui/sheets/RowBottomSheet';
+import { fa } from '../../ui/strings';
+import { colors, flattenStyles, theme, variables } from '../../ui/theme';
+import { visibleEntries, type FileRequestItem } from './types';
+
+export type RequestSummarySheetProps = {
+  item: FileRequestItem | null;
+  /** The close button. */
+  onPressClose: () => void;
+  onClose?: () => void;
+};
+
+const styles = {
+  sheet: { flex: 1 } as ViewStyle,
+  body: { flex: 1, paddingHorizontal: variables.gutter, paddingTop: variables.gutter } as ViewStyle,
+  name: flattenStyles<TextStyle>({ fontSize: 16, marginBottom: variables.unit * 2 }, theme.fontBold),
+  line: { fontSize: 14, color: colors.lightBlack, marginBottom: variables.unit } as TextStyle,
+  footer: {
+    flexDirection: 'row-reverse',
+    padding: variables.gutter,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  } as ViewStyle,
+  button: { flex: 1, height: 48, marginHorizontal: variables.unit } as ViewStyle,
+};
+
+/** The applicant's name and the visible summary lines of a request, with close and call. */
+export const RequestSummarySheet = forwardRef<RowBottomSheetHandle, RequestSummarySheetProps>(
+  function RequestSummarySheet({ item, onPressClose, onClose }, ref) {
+    return (
+      <RowBottomSheet
+        ref={ref}
+        title={fa.fileRequest.requestDescription}
+        onClose={onClose}
+        testID="fileRequest.summary"
+      >
+        <View style={styles.sheet}>
+          <View style={styles.body}>
+            <Text style={styles.name} testID="fileRequest.summary.name">
+              {item?.name ?? ''}
+            </Text>
+            {visibleEntries(item?.summary).map((entry) => (
+              <Text key={entry.key} style={styles.line}>{`${entry.key}: ${entry.value}`}</Text>
+            ))}
+          </View>
+          <View style={styles.footer}>
+            <Button
+              secondary
+              label={fa.fileRequest.closeInfo}
+              style={styles.button}
+              onPress={onPressClose}
+              accessibilityLabel="cancel-button"
+              testID="fileRequest.summary.close"
+            />
+            <Button
+              primary
+              label={fa.fileRequest.call}
+              style={styles.button}
+              onPress={() => {
+                void callNumber(item?.phoneNumber);
+              }}
+              accessibilityLabel="save-button"
+              testID="fileRequest.summary.call"
+            />
+          </View>
+        </View>
+      </RowBottomSheet>
+    );
+  },
+);
