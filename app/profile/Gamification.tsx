@@ -1,0 +1,215 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, type TextStyle, type ViewStyle } from 'react-native';
+import { useDispatch } from 'react-redux';
+import {
+  TabBar,
+  TabView,
+  type NavigationState,
+  type SceneRendererProps,
+  type TabDescriptor,
+} from 'react-native-tab-view';
+
+import { actionTypes } from '../core/actionTypes';
+import { apiDataBinding, clearActionTypes, type RefetchUpdater } from '../core/api';
+import { routeNames, type RouteName } from '../core/routeNames';
+import type { RowBottomSheetHandle } from '../ui/sheets/RowBottomSheet';
+import { fa } from '../ui/strings';
+import { colors, DEVICE_HEIGHT, DEVICE_WIDTH, theme, variables } from '../ui/theme';
+import {
+  getGamificaionInfo,
+  getMembersRanking,
+  getProfile,
+  getProfileDetail,
+  getUserBadge,
+  getUserLastBadge,
+  getUserScores,
+} from './api';
+import { profileEvents } from './events';
+import { GamificationHeader } from './GamificationHeader';
+import { GamificationLevelTab } from './GamificationLevelTab';
+import { GamificationScoreTab } from './GamificationScoreTab';
+import { GamificationInfoSheet, LevelUpSheet } from './GamificationSheets';
+import { isLevelUpDue } from './levelUp';
+import type {
+  GamificationInfoItem,
+  GamificationInfoSlot,
+  LastBadgeSlot,
+  MembersRankingSlot,
+  ProfileDetailRecord,
+  ProfileDetailSlot,
+  ProfileSlot,
+  UserBadgeItem,
+  UserBadgeSlot,
+  UserScoresSlot,
+} from './types';
+
+export type GamificationProps = {
+  navigation: { navigate(name: RouteName, params?: object): void };
+};
+
+type TabRoute = { key: 'score' | 'level'; title: string; testID: string };
+
+const texts = fa.gamification;
+/** The tabs from the left; the level tab, at the right, is the one shown first. */
+const TAB_ROUTES: readonly TabRoute[] = Object.freeze([
+  { key: 'score', title: texts.score, testID: 'gamification.tab.score' },
+  { key: 'level', title: texts.level, testID: 'gamification.tab.level' },
+]);
+const LEVEL_TAB = 1;
+const INITIAL_LAYOUT = Object.freeze({ width: DEVICE_WIDTH });
+
+const EMPTY_RECORD = Object.freeze({});
+const NO_BADGES: readonly UserBadgeItem[] = Object.freeze([]);
+const NO_INFO: readonly GamificationInfoItem[] = Object.freeze([]);
+
+const unchanged: RefetchUpdater = () => ({});
+const firstPage: RefetchUpdater = () => ({ params: { c: null } });
+
+const styles = {
+  screen: { backgroundColor: colors.white } as ViewStyle,
+  // The tabs fill the window below the stack header once the profile head has scrolled away.
+  tabs: { height: DEVICE_HEIGHT - variables.headerHeight } as ViewStyle,
+  tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 } as ViewStyle,
+  indicator: { backgroundColor: colors.primary } as ViewStyle,
+  tabLabel: { ...theme.fontPrimary, fontSize: 15 } as TextStyle,
+};
+
+const TAB_OPTIONS: TabDescriptor<TabRoute> = Object.freeze({ labelStyle: styles.tabLabel });
+
+type TabBarRenderProps = SceneRendererProps & {
+  navigationState: NavigationState<TabRoute>;
+  options: Record<string, TabDescriptor<TabRoute>> | undefined;
+};
+
+function renderTabBar(props: TabBarRenderProps) {
+  return (
+    <TabBar
+      {...props}
+      style={styles.tabBar}
+      indicatorStyle={styles.indicator}
+      activeColor={colors.black}
+      inactiveColor={colors.gray}
+    />
+  );
+}
+
+/**
+ * The agent's profile head, his score history and his level: the ladder, the members ranking, the level-up
+ * notice when the server says one is due, and what the levels and scores mean.
+ */
+export function Gamification({ navigation }: GamificationProps) {
+  const dispatch = useDispatch();
+  const focused = useIsFocused();
+
+  const [profile, refetchProfile, profileLoading] = apiDataBinding<ProfileSlot>(getProfile(), true);
+  const [details, refetchDetails] = apiDataBinding<ProfileDetailSlot>(getProfileDetail(), true);
+  const [badges, refetchBadges, badgesLoading] = apiDataBinding<UserBadgeSlot>(getUserBadge(), true);
+  const [ranking, refetchRanking, rankingLoading] = apiDataBinding<MembersRankingSlot>(getMembersRanking(), true);
+  const [scores, refetchScores, scoresLoading] = apiDataBinding<UserScoresSlot>(getUserScores(), true);
+  const [info, refetchInfo] = apiDataBinding<GamificationInfoSlot>(getGamificaionInfo(), true);
+
+  const [lastBadge, refetchLastBadge] = apiDataBinding<LastBadgeSlot>(getUserLastBadge());
+
+  // Once, at mount, before the bindings' own effects: every request is asked again, in this order. The automatic
+  // last-badge binding then finds its request under way and sends no second one.
+  const asked = useRef(false);
+  useLayoutEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    profileEvents.open();
+    refetchProfile(unchanged);
+    refetchDetails(unchanged);
+    refetchBadges(unchanged);
+    refetchRanking(unchanged);
+    refetchScores(unchanged);
+    refetchInfo(unchanged);
+    refetchLastBadge(unchanged);
+  }, [refetchProfile, refetchDetails, refetchBadges, refetchRanking, refetchScores, refetchInfo, refetchLastBadge]);
+
+  const [index, setIndex] = useState(LEVEL_TAB);
+  const [toggle, setToggle] = useState(false);
+  const levelUpSheet = useRef<RowBottomSheetHandle>(null);
+  const infoSheet = useRef<RowBottomSheetHandle>(null);
+
+  // A newly stored details record (a profile save) closes the about-me panel.
+  const detailsKey = details?.key;
+  const [seenDetailsKey, setSeenDetailsKey] = useState(detailsKey);
+  if (detailsKey !== seenDetailsKey) {
+    setSeenDetailsKey(detailsKey);
+    setToggle(false);
+  }
+
+  // The notice opens when it becomes due, or at mount when it already is, and only while this screen is in
+  // front: the answer to the refetch that its button starts must not open it over the screen it leads to.
+  const due = isLevelUpDue(lastBadge);
+  const wasDue = useRef(false);
+  useEffect(() => {
+    if (due && !wasDue.current && focused) levelUpSheet.current?.open();
+    wasDue.current = due;
+  }, [due, focused]);
+
+  const showPackages = useCallback(() => {
+    levelUpSheet.current?.close();
+    dispatch(clearActionTypes([actionTypes.GET_USER_LAST_BADGE]));
+    navigation.navigate(routeNames.PackageManagementMyInventory);
+  }, [dispatch, navigation]);
+
+  const showInfo = useCallback(() => infoSheet.current?.open(), []);
+  const closeInfo = useCallback(() => infoSheet.current?.close(), []);
+  const toggleHandler = useCallback(() => setToggle((open) => !open), [setToggle]);
+  const refreshRanking = useCallback(() => refetchRanking(firstPage), [refetchRanking]);
+  const refreshScores = useCallback(() => refetchScores(unchanged), [refetchScores]);
+  const selectTab = useCallback(
+    (next: number) => {
+      setIndex(next);
+      setToggle(false);
+    },
+    [setIndex, setToggle],
+  );
+
+  const navigationState = useMemo(() => ({ index, routes: TAB_ROUTES as TabRoute[] }), [index]);
+  const userBadges = badges?.data ?? NO_BADGES;
+  const membersRankingData = ranking ?? EMPTY_RECORD;
+  const userScores = scores ?? EMPTY_RECORD;
+  const levelLoading = rankingLoading || badgesLoading;
+
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) =>
+    route.key === 'level' ? (
+      <GamificationLevelTab
+        userBadges={userBadges}
+        membersRankingData={membersRankingData}
+        loading={levelLoading}
+        showInfoHandler={showInfo}
+        refreshHandler={refreshRanking}
+      />
+    ) : (
+      <GamificationScoreTab userScores={userScores} loading={scoresLoading} onRefresh={refreshScores} />
+    );
+
+  return (
+    <>
+      <ScrollView testID="gamification" style={styles.screen}>
+        <GamificationHeader
+          profileData={profile}
+          profileDetailData={(details ?? EMPTY_RECORD) as ProfileDetailRecord}
+          profileLoading={profileLoading}
+          toggle={toggle}
+          toggleHandler={toggleHandler}
+        />
+        <TabView
+          style={styles.tabs}
+          navigationState={navigationState}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          onIndexChange={selectTab}
+          initialLayout={INITIAL_LAYOUT}
+          commonOptions={TAB_OPTIONS}
+          lazy
+        />
+      </ScrollView>
+      <LevelUpSheet ref={levelUpSheet} lastBadge={lastBadge} due={due} onShowPackages={showPackages} />
+      <GamificationInfoSheet ref={infoSheet} info={info?.data ?? NO_INFO} onClose={closeInfo} />
+    </>
+  );
+}
