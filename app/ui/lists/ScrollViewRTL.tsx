@@ -1,5 +1,5 @@
-import { memo, type ReactNode } from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { Platform, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { flattenStyles, type StyleEntry } from '../theme';
 
@@ -16,9 +16,17 @@ const styles = {
   content: { flexDirection: 'row-reverse', flexGrow: 1 } as ViewStyle,
 };
 
+// A right-to-left page (the browser build) opens a horizontal scroll at its right end by itself; phones keep the
+// platform's direction and open it at the left, so there the strip is moved to its end once its content is known.
+const opensAtTheRight = Platform.OS === 'web';
+
 function ScrollViewRTLView({ children, style, contentContainerStyle, testID }: ScrollViewRTLProps) {
+  const scroll = useRef<ScrollView>(null);
+  const showRightEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: false }), []);
   return (
     <ScrollView
+      ref={scroll}
+      onContentSizeChange={opensAtTheRight ? undefined : showRightEnd}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={flattenStyles<ViewStyle>(styles.view, style as StyleEntry)}
@@ -30,6 +38,6 @@ function ScrollViewRTLView({ children, style, contentContainerStyle, testID }: S
   );
 }
 
-/** A horizontal strip laid out from the right. */
+/** A horizontal strip laid out from the right, opened at its right end. */
 export const ScrollViewRTL = memo(ScrollViewRTLView);
 ScrollViewRTL.displayName = 'ScrollViewRTL';
