@@ -1,0 +1,249 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each definition is loaded at the first read of a name */
+import { createRegistry, definition } from './createRegistry';
+
+// One loader per definition: names defined together share it, so they are served by one load.
+const defs = {
+  Text: definition(() => require('../components/Text') as typeof import('../components/Text')),
+  TextArray: definition(() => require('../components/TextArray') as typeof import('../components/TextArray')),
+  Divider: definition(() => require('../components/Divider') as typeof import('../components/Divider')),
+  Spinner: definition(() => require('../components/Spinner') as typeof import('../components/Spinner')),
+  SnackBar: definition(
+    () => require('../snackbar/SnackBarComponent') as typeof import('../snackbar/SnackBarComponent'),
+  ),
+  Icon: definition(() => require('../icons/Icon') as typeof import('../icons/Icon')),
+  Button: definition(() => require('../components/Button') as typeof import('../components/Button')),
+  Touchable: definition(
+    () => require('../components/TouchableHighlight') as typeof import('../components/TouchableHighlight'),
+  ),
+  Modal: definition(() => require('../components/Modal') as typeof import('../components/Modal')),
+  Confirm: definition(() => require('../components/Confirm') as typeof import('../components/Confirm')),
+  Tooltip: definition(() => require('../components/Tooltip') as typeof import('../components/Tooltip')),
+  Image: definition(() => require('../components/Image') as typeof import('../components/Image')),
+  LabeledImage: definition(() => require('../components/LabeledImage') as typeof import('../components/LabeledImage')),
+  LevelImage: definition(
+    () =>
+      require('../components/CircularLevelProfileImage') as typeof import('../components/CircularLevelProfileImage'),
+  ),
+  Header: definition(() => require('../components/Header') as typeof import('../components/Header')),
+  HeaderBack: definition(() => require('../components/HeaderBack') as typeof import('../components/HeaderBack')),
+  Hamburger: definition(() => require('../components/HamburgerMenu') as typeof import('../components/HamburgerMenu')),
+  Link: definition(() => require('../components/Link') as typeof import('../components/Link')),
+  FloatAction: definition(
+    () => require('../components/FloatActionButton') as typeof import('../components/FloatActionButton'),
+  ),
+  BackHandler: definition(
+    () => require('../components/AndroidBackHandler') as typeof import('../components/AndroidBackHandler'),
+  ),
+  FixedFooter: definition(() => require('../components/FixedFooter') as typeof import('../components/FixedFooter')),
+  BaseBadge: definition(() => require('../components/BaseBadge') as typeof import('../components/BaseBadge')),
+  ConfirmedBadge: definition(
+    () => require('../components/ConfirmedBadge') as typeof import('../components/ConfirmedBadge'),
+  ),
+  BumpStatus: definition(() => require('../components/BumpStatus') as typeof import('../components/BumpStatus')),
+  BottomSheet: definition(() => require('../sheets/BottomSheet') as typeof import('../sheets/BottomSheet')),
+  RowBottomSheet: definition(() => require('../sheets/RowBottomSheet') as typeof import('../sheets/RowBottomSheet')),
+  Form: definition(() => require('../../forms/core/Form') as typeof import('../../forms/core/Form')),
+  Field: definition(() => require('../../forms/core/Field') as typeof import('../../forms/core/Field')),
+  SubmitButton: definition(
+    () => require('../../forms/core/SubmitButton') as typeof import('../../forms/core/SubmitButton'),
+  ),
+  ClearFormBtn: definition(
+    () => require('../../forms/core/ClearFormBtn') as typeof import('../../forms/core/ClearFormBtn'),
+  ),
+  Input: definition(() => require('../../forms/controls/Input') as typeof import('../../forms/controls/Input')),
+  Search: definition(() => require('../../forms/controls/Search') as typeof import('../../forms/controls/Search')),
+  CodeInput: definition(
+    () => require('../../forms/controls/CodeInput') as typeof import('../../forms/controls/CodeInput'),
+  ),
+  CheckBox: definition(
+    () => require('../../forms/controls/CheckBox') as typeof import('../../forms/controls/CheckBox'),
+  ),
+  Switch: definition(() => require('../../forms/controls/Switch') as typeof import('../../forms/controls/Switch')),
+  Radio: definition(() => require('../../forms/controls/Radio') as typeof import('../../forms/controls/Radio')),
+  OpenSelect: definition(
+    () =>
+      require('../../forms/controls/OpenSelectWithField') as typeof import('../../forms/controls/OpenSelectWithField'),
+  ),
+  MultiSelect: definition(
+    () => require('../../forms/controls/MultiSelect') as typeof import('../../forms/controls/MultiSelect'),
+  ),
+  SingleSelect: definition(
+    () => require('../../forms/controls/SingleSelect') as typeof import('../../forms/controls/SingleSelect'),
+  ),
+  CategoryLink: definition(
+    () => require('../../forms/links/CategoryLink') as typeof import('../../forms/links/CategoryLink'),
+  ),
+  WorkingArea: definition(
+    () => require('../../forms/links/WorkingArea') as typeof import('../../forms/links/WorkingArea'),
+  ),
+  Lists: definition(() => require('../lists') as typeof import('../lists')),
+  Filter: definition(() => require('../../forms/filter/Filter') as typeof import('../../forms/filter/Filter')),
+  FilesItem: definition(() => require('../../files/FilesItem') as typeof import('../../files/FilesItem')),
+  FilesItemFooter: definition(
+    () => require('../../files/FilesItemFooter') as typeof import('../../files/FilesItemFooter'),
+  ),
+  FileRequestItem: definition(
+    () => require('../../files/FileRequestItem') as typeof import('../../files/FileRequestItem'),
+  ),
+  ListingItemFooter: definition(
+    () => require('../../listings/ListingItemFooter') as typeof import('../../listings/ListingItemFooter'),
+  ),
+  Prices: definition(() => require('../../listings/Prices') as typeof import('../../listings/Prices')),
+  Stats: definition(() => require('../../listings/Stats') as typeof import('../../listings/Stats')),
+  Rating: definition(() => require('../../profile/Rating') as typeof import('../../profile/Rating')),
+  ScoreBadge: definition(() => require('../../profile/ScoreBadge') as typeof import('../../profile/ScoreBadge')),
+  MyChatIcon: definition(() => require('../../chat/MyChatIcon') as typeof import('../../chat/MyChatIcon')),
+  AppIntroSlider: definition(
+    () => require('../../shell/intro/AppIntroSlider') as typeof import('../../shell/intro/AppIntroSlider'),
+  ),
+  SafeArea: definition(
+    () => require('react-native-safe-area-context') as typeof import('react-native-safe-area-context'),
+  ),
+  Toolkit: definition(() => require('react-native') as typeof import('react-native')),
+  KeyboardAware: definition(() => require('./KeyboardAwareScrollView') as typeof import('./KeyboardAwareScrollView')),
+};
+
+/** A component of a later feature that is not built yet: swap the entry for its module's once it exists. */
+const notYetBuilt = (componentName: string) => () =>
+  (require('./componentPlaceholder') as typeof import('./componentPlaceholder')).componentPlaceholder(componentName);
+
+/**
+ * The shared components by name. Creating the registry loads none of them; the first read of a name loads its
+ * definition, and every later read gives the same component.
+ */
+export const sharedComponents = createRegistry({
+  // Text and small pieces
+  Text: () => defs.Text().Text,
+  TextArray: () => defs.TextArray().TextArray,
+  Divider: () => defs.Divider().Divider,
+  Spinner: () => defs.Spinner().Spinner,
+  SnackBarComponent: () => defs.SnackBar().SnackBarComponent,
+  // Icon and buttons
+  Icon: () => defs.Icon().Icon,
+  Button: () => defs.Button().Button,
+  TouchableHighlight: () => defs.Touchable().TouchableHighlight,
+  // Modal and dialogs
+  Modal: () => defs.Modal().Modal,
+  Confirm: () => defs.Confirm().Confirm,
+  Tooltip: () => defs.Tooltip().Tooltip,
+  // Images
+  Image: () => defs.Image().Image,
+  LabeledImage: () => defs.LabeledImage().LabeledImage,
+  CircularLevelProfileImage: () => defs.LevelImage().CircularLevelProfileImage,
+  // Headers and navigation pieces
+  Header: () => defs.Header().Header,
+  HeaderBack: () => defs.HeaderBack().HeaderBack,
+  GoBack: () => defs.HeaderBack().GoBack,
+  HamburgerMenu: () => defs.Hamburger().HamburgerMenu,
+  HeaderAddButton: notYetBuilt('HeaderAddButton'),
+  Link: () => defs.Link().Link,
+  FloatActionButton: () => defs.FloatAction().FloatActionButton,
+  AndroidBackHandler: () => defs.BackHandler().AndroidBackHandler,
+  FixedFooter: () => defs.FixedFooter().FixedFooter,
+  FixedHeader: notYetBuilt('FixedHeader'),
+  // Lists and empty states
+  FlatList: () => defs.Lists().FlatList,
+  AnimatedFlatList: () => defs.Lists().AnimatedFlatList,
+  FileItemEmpty: () => defs.Lists().FileItemEmpty,
+  ListItem: () => defs.Lists().ListItem,
+  NewFeatureBadge: () => defs.Lists().NewFeatureBadge,
+  ScrollViewRTL: () => defs.Lists().ScrollViewRTL,
+  RowImageTextCard: () => defs.Lists().RowImageTextCard,
+  FileBankInfoItem: () => defs.Lists().FileBankInfoItem,
+  // Badges
+  BaseBadge: () => defs.BaseBadge().BaseBadge,
+  ConfirmedBadge: () => defs.ConfirmedBadge().ConfirmedBadge,
+  BumpStatus: () => defs.BumpStatus().BumpStatus,
+  // Bottom sheets
+  BottomSheet: () => defs.BottomSheet().BottomSheet,
+  RowBottomSheet: () => defs.RowBottomSheet().RowBottomSheet,
+  // Form and field binding
+  Form: () => defs.Form().Form,
+  Field: () => defs.Field().Field,
+  SubmitButton: () => defs.SubmitButton().SubmitButton,
+  ClearFormBtn: () => defs.ClearFormBtn().ClearFormBtn,
+  // Controls
+  Input: () => defs.Input().Input,
+  Search: () => defs.Search().Search,
+  CodeInput: () => defs.CodeInput().CodeInput,
+  CheckBox: () => defs.CheckBox().CheckBox,
+  Switch: () => defs.Switch().Switch,
+  Radio: () => defs.Radio().Radio,
+  BaseRadio: () => defs.Radio().BaseRadio,
+  OpenSelect: () => defs.OpenSelect().OpenSelect,
+  OpenSelectWithField: () => defs.OpenSelect().OpenSelectWithField,
+  MultiSelect: () => defs.MultiSelect().MultiSelect,
+  SingleSelect: () => defs.SingleSelect().SingleSelect,
+  CategoryLink: () => defs.CategoryLink().CategoryLink,
+  WorkingArea: () => defs.WorkingArea().WorkingArea,
+  LinkToPartialForm: notYetBuilt('LinkToPartialForm'),
+  CategoryList: notYetBuilt('CategoryList'),
+  CategoryItem: notYetBuilt('CategoryItem'),
+  AutoSelectLocation: notYetBuilt('AutoSelectLocation'),
+  Filter: () => defs.Filter().Filter,
+  // App shell and session
+  AppIntroSlider: () => defs.AppIntroSlider().AppIntroSlider,
+  DrawerContent: notYetBuilt('DrawerContent'),
+  DrawerLink: notYetBuilt('DrawerLink'),
+  NotificationHandler: notYetBuilt('NotificationHandler'),
+  ProfileInfoDrawerContent: notYetBuilt('ProfileInfoDrawerContent'),
+  SendCode: notYetBuilt('SendCode'),
+  // Files and customers
+  FileRequestDetailItem: notYetBuilt('FileRequestDetailItem'),
+  FileRequestItem: () => defs.FileRequestItem().FileRequestItem,
+  FilesItem: () => defs.FilesItem().FilesItem,
+  FilesItemFooter: () => defs.FilesItemFooter().FilesItemFooter,
+  ImageCarousel: notYetBuilt('ImageCarousel'),
+  InlineFormHeader: notYetBuilt('InlineFormHeader'),
+  InlinePhoneBookFormHeader: notYetBuilt('InlinePhoneBookFormHeader'),
+  PhoneBookActionItem: notYetBuilt('PhoneBookActionItem'),
+  PhoneBookItem: notYetBuilt('PhoneBookItem'),
+  PostFileInlineFormView: notYetBuilt('PostFileInlineFormView'),
+  RequestApplicant: notYetBuilt('RequestApplicant'),
+  SaveRequestModalForm: notYetBuilt('SaveRequestModalForm'),
+  // Listings and statistics
+  Carousel: notYetBuilt('Carousel'),
+  ChevronTab: notYetBuilt('ChevronTab'),
+  ContactDetails: notYetBuilt('ContactDetails'),
+  ExtraDetails: notYetBuilt('ExtraDetails'),
+  GalleryImages: notYetBuilt('GalleryImages'),
+  Graph: notYetBuilt('Graph'),
+  ListingDetailAttributes: notYetBuilt('ListingDetailAttributes'),
+  ListingDetailStatus: notYetBuilt('ListingDetailStatus'),
+  ListingDetailView: notYetBuilt('ListingDetailView'),
+  ListingDetailsUpdatedAt: notYetBuilt('ListingDetailsUpdatedAt'),
+  ListingItem: notYetBuilt('ListingItem'),
+  ListingItemEmpty: notYetBuilt('ListingItemEmpty'),
+  ListingItemFooter: () => defs.ListingItemFooter().ListingItemFooter,
+  PostApprove: notYetBuilt('PostApprove'),
+  Prices: () => defs.Prices().Prices,
+  Progress: notYetBuilt('Progress'),
+  SnapCarousel: notYetBuilt('SnapCarousel'),
+  StatisticsViews: notYetBuilt('StatisticsViews'),
+  Stats: () => defs.Stats().Stats,
+  StatsOverviewItem: notYetBuilt('StatsOverviewItem'),
+  SvgTooltip: notYetBuilt('SvgTooltip'),
+  // Banks and packages
+  BuyBankPackageItem: notYetBuilt('BuyBankPackageItem'),
+  BuyNormalPackageItem: notYetBuilt('BuyNormalPackageItem'),
+  BuySpecialPackageItem: notYetBuilt('BuySpecialPackageItem'),
+  FileBankItem: notYetBuilt('FileBankItem'),
+  PackageInfoItem: notYetBuilt('PackageInfoItem'),
+  PackageItem: notYetBuilt('PackageItem'),
+  PackageManagementDiscountBanner: notYetBuilt('PackageManagementDiscountBanner'),
+  PurchasedBankPackageItem: notYetBuilt('PurchasedBankPackageItem'),
+  // Chat
+  Bubble: notYetBuilt('Bubble'),
+  MapView: notYetBuilt('MapView'),
+  MyChatIcon: () => defs.MyChatIcon().MyChatIcon,
+  // Profile and content
+  Rating: () => defs.Rating().Rating,
+  ScoreBadge: () => defs.ScoreBadge().ScoreBadge,
+  // The platform's UI toolkit, unchanged
+  SafeAreaView: () => defs.SafeArea().SafeAreaView,
+  StatusBar: () => defs.Toolkit().StatusBar,
+  TouchableWithoutFeedback: () => defs.Toolkit().TouchableWithoutFeedback,
+  KeyboardAwareScrollView: () => defs.KeyboardAware().KeyboardAwareScrollView,
+});
+
+export type SharedComponents = typeof sharedComponents;
