@@ -67,7 +67,9 @@ const unchanged: RefetchUpdater = () => ({});
 const firstPage: RefetchUpdater = () => ({ params: { c: null } });
 
 const styles = {
-  screen: { backgroundColor: colors.white } as ViewStyle,
+  // The screen lays itself out right to left on a left-to-right layout; the browser page runs right to left, so
+  // the direction is held here to draw the same screen there.
+  screen: { backgroundColor: colors.white, direction: 'ltr' } as ViewStyle,
   // The tabs fill the window below the stack header once the profile head has scrolled away.
   tabs: { height: DEVICE_HEIGHT - variables.headerHeight } as ViewStyle,
   tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 } as ViewStyle,

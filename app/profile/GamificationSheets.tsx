@@ -13,7 +13,8 @@ import type { GamificationInfoItem, LastBadgeRecord } from './types';
 const texts = fa.gamification;
 
 const styles = {
-  body: { flex: 1 } as ViewStyle,
+  // Laid out right to left by hand, like the screen beneath (see Gamification).
+  body: { flex: 1, direction: 'ltr' } as ViewStyle,
   scroll: { alignItems: 'center', paddingVertical: variables.gutter } as ViewStyle,
   infoScroll: { paddingVertical: variables.gutter / 2 } as ViewStyle,
   title: { ...theme.fontBold, fontSize: 16, marginTop: variables.gutter, textAlign: 'center' } as TextStyle,

@@ -104,6 +104,22 @@ describe('the members ranking', () => {
     expect(styleOf(row('m-1', 'score')).color).toBe(colors.gray);
   });
 
+  it('redraws its rows only when the stored slot is rewritten', () => {
+    const props: GamificationLevelTabProps = {
+      userBadges: ladders[4],
+      membersRankingData: { items: members, key: 'k1' },
+      loading: false,
+      showInfoHandler: jest.fn(),
+      refreshHandler: jest.fn(),
+    };
+    const view = render(<GamificationLevelTab {...props} />);
+    const renamed = members.map((m) => ({ ...m, name: `${m.name} (تازه)` }));
+    view.rerender(<GamificationLevelTab {...props} membersRankingData={{ items: renamed, key: 'k1' }} />);
+    expect(screen.getByTestId('gamification.ranking.row.m-1.name')).toHaveTextContent('رضا کریمی');
+    view.rerender(<GamificationLevelTab {...props} membersRankingData={{ items: renamed, key: 'k2' }} />);
+    expect(screen.getByTestId('gamification.ranking.row.m-1.name')).toHaveTextContent('رضا کریمی (تازه)');
+  });
+
   it('with no rows shows the ladder and the head row but no title', () => {
     renderLevelTab({ membersRankingData: {} });
     expect(screen.getByTestId('gamification.ladder')).toBeTruthy();
