@@ -1,0 +1,85 @@
+import { memo } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { routeNames } from '../core/routeNames';
+import { Image } from '../ui/components/Image';
+import { Link } from '../ui/components/Link';
+import { Text } from '../ui/components/Text';
+import { colors, flattenStyles, propsEqualAt, theme, variables } from '../ui/theme';
+
+/** A price line of a matching file; `unit` may be absent. */
+export type MatchingFilePrice = {
+  readonly key: string;
+  readonly title: string;
+  readonly value: string | number;
+  readonly unit?: string | null;
+};
+
+/** One file that matches a customer request. */
+export type MatchingFileItem = {
+  readonly checksum: string;
+  readonly human_readable_id: string;
+  readonly title: string;
+  /** Full address of the picture. */
+  readonly image?: string | null;
+  readonly prices?: readonly MatchingFilePrice[] | null;
+  readonly [member: string]: unknown;
+};
+
+export type FileRequestDetailItemProps = { item: MatchingFileItem };
+
+const PICTURE = 88;
+
+const styles = {
+  card: {
+    flexDirection: 'row-reverse',
+    backgroundColor: colors.white,
+    borderRadius: variables.unit,
+    marginHorizontal: variables.gutter,
+    marginBottom: variables.gutter / 2,
+    padding: variables.unit * 3,
+  } as ViewStyle,
+  picture: { borderRadius: variables.unit, overflow: 'hidden' } as ViewStyle,
+  body: { flex: 1, marginRight: variables.unit * 3, alignItems: 'flex-end' } as ViewStyle,
+  title: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 14, textAlign: 'right' }),
+  priceLine: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
+  price: { fontSize: 12, color: colors.lightBlack } as TextStyle,
+  priceLabel: { color: colors.gray } as TextStyle,
+  priceValue: { flexShrink: 1, marginRight: variables.unit } as TextStyle,
+};
+
+function FileRequestDetailItemView({ item }: FileRequestDetailItemProps) {
+  const testID = `fileRequestDetail.item.${item.checksum}`;
+  return (
+    <Link
+      to={routeNames.ListingDetail}
+      params={{ checksum: item.checksum, humanReadableId: item.human_readable_id }}
+      underlayColor={colors.linkUnderlayColor}
+      testID={testID}
+    >
+      <View style={styles.card}>
+        <Image serverURL={item.image} width={PICTURE} height={PICTURE} wrapperStyle={styles.picture} />
+        <View style={styles.body}>
+          <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+            {item.title}
+          </Text>
+          {(item.prices ?? []).map((price) => (
+            <View key={price.key} style={styles.priceLine} testID={`${testID}.price.${price.key}`}>
+              <Text style={[styles.price, styles.priceLabel]}>{`${price.title}:`}</Text>
+              <Text style={[styles.price, styles.priceValue]} numberOfLines={1}>
+                {`${price.value} ${price.unit ?? ''}`}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    </Link>
+  );
+}
+
+/** A matching file's card; the whole card opens its detail page. */
+export const FileRequestDetailItem = memo(
+  FileRequestDetailItemView,
+  propsEqualAt<FileRequestDetailItemProps>(['item']),
+);
+FileRequestDetailItem.displayName = 'FileRequestDetailItem';
