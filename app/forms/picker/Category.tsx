@@ -1,0 +1,175 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { isCars } from '../../core/config';
+import { routeNames, type RouteName } from '../../core/routeNames';
+import { setSearchStorage } from '../../core/store';
+import { randomId } from '../../platform/ids';
+import { Button } from '../../ui/components/Button';
+import { FixedFooter } from '../../ui/components/FixedFooter';
+import { colors, flattenStyles, theme, variables } from '../../ui/theme';
+import { CategoryList } from './CategoryList';
+import {
+  CALLBACK_FIELD,
+  DEFAULT_ORIGIN,
+  footerLabel,
+  multiplePick,
+  returnToOrigin,
+  splitRow,
+  toggleChecked,
+  writeBackUpdater,
+  type HierarchyNode,
+  type PickerNode,
+  type PickerParams,
+} from './writeBack';
+
+export type CategoryProps = {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  route: { params?: PickerParams };
+  /** The picker route this page belongs to: `Category` or `Location`. */
+  routeName: RouteName;
+  /** Key of the first page's nodes in the configuration ("categories", "regions"). */
+  parentName: string;
+  /** Key of a node's children ("subcategories", "subregions"). */
+  childName: string;
+};
+
+const NO_PARAMS: PickerParams = Object.freeze({});
+const NO_HIERARCHY: readonly HierarchyNode[] = Object.freeze([]);
+
+const styles = {
+  screen: { flex: 1, backgroundColor: colors.white } as ViewStyle,
+  footer: flattenStyles<ViewStyle>(
+    { backgroundColor: colors.white, padding: variables.gutter, flexDirection: 'row-reverse' },
+    theme.shadow,
+  ),
+  save: { height: 50, flex: 1 } as ViewStyle,
+};
+
+/**
+ * One page of the category or region picker. A leaf is picked (or ticked, in multiple-pick mode) and written
+ * back into the calling form through its own merge; a row with children opens the next page above this one.
+ */
+export function Category({ navigation, route, routeName, parentName, childName }: CategoryProps) {
+  const params = route.params ?? NO_PARAMS;
+  const {
+    name,
+    setFormState,
+    callBackHandler,
+    shouldReset = false,
+    indexOfPage = 0,
+    pageHierarchy = NO_HIERARCHY,
+    originRouteName,
+    multiSelect = false,
+  } = params;
+  const origin = originRouteName ?? DEFAULT_ORIGIN;
+  const dispatch = useDispatch();
+  const [checkedList, setCheckedList] = useState<PickerNode[]>([]);
+
+  const isCategoryRoute = routeName === routeNames.Category;
+  const showSearch = !isCategoryRoute || isCars;
+  const hideHeader = isCategoryRoute || Boolean(params.hideHeader);
+  const inLineTypeDta = isCategoryRoute ? 'inlineCategoryData' : 'inlineLocationData';
+
+  const writeBack = useCallback(
+    (displayText: unknown, value: unknown) => {
+      const back = () => returnToOrigin(navigation, origin, shouldReset ? { slug: value } : undefined);
+      if (!setFormState || name === undefined) {
+        back();
+        return;
+      }
+      setFormState(writeBackUpdater(shouldReset, name, displayText, value), back);
+    },
+    [name, navigation, origin, setFormState, shouldReset],
+  );
+
+  const onPressHandler = useCallback(
+    (row: PickerNode) => () => {
+      const { children, region } = splitRow(row, childName);
+      if (children) {
+        navigation.push(routeName as string, {
+          callBackHandler,
+          data: children,
+          indexOfPage: indexOfPage + 1,
+          key: randomId(),
+          multiSelect,
+          name,
+          originRouteName,
+          pageHierarchy: [...pageHierarchy, { ...region, indexOfPage }],
+          region,
+          setFormState,
+        });
+        return;
+      }
+      if (multiSelect) setCheckedList((list) => toggleChecked(list, region));
+      if (showSearch && !row.history) dispatch(setSearchStorage(routeName, row));
+      if (!multiSelect) writeBack(row.display_name, row.slug);
+    },
+    [
+      callBackHandler,
+      childName,
+      dispatch,
+      indexOfPage,
+      multiSelect,
+      name,
+      navigation,
+      originRouteName,
+      pageHierarchy,
+      routeName,
+      setFormState,
+      showSearch,
+      writeBack,
+    ],
+  );
+
+  const checkAble = useCallback(
+    (row: PickerNode) => multiSelect && !Array.isArray(row[childName]),
+    [childName, multiSelect],
+  );
+
+  const onSave = useCallback(() => {
+    if (name === CALLBACK_FIELD) {
+      callBackHandler?.({ checkedList, pageHierarchy, setFormState });
+      returnToOrigin(navigation, origin);
+      return;
+    }
+    const { displayText, value } = multiplePick(checkedList);
+    writeBack(displayText, value);
+  }, [callBackHandler, checkedList, name, navigation, origin, pageHierarchy, setFormState, writeBack]);
+
+  const anyChecked = checkedList.length > 0;
+  return (
+    <View style={styles.screen} testID={`picker.${routeName}.${indexOfPage}`}>
+      <CategoryList
+        checkedList={checkedList}
+        showSearch={showSearch}
+        routeName={routeName}
+        inLineTypeDta={inLineTypeDta}
+        parentName={parentName}
+        indexOfPage={indexOfPage}
+        childName={childName}
+        navigation={navigation}
+        onPressHandler={onPressHandler}
+        checkAble={checkAble}
+        isCheckedKey="slug"
+        showSubmit={anyChecked}
+        hideHeader={hideHeader}
+      />
+      <FixedFooter show={anyChecked} wrapperStyle={styles.footer}>
+        <Button
+          primary
+          label={footerLabel(routeName, indexOfPage)}
+          accessibilityLabel="save-button"
+          testID="picker.footer.save"
+          underlayColor={colors.touch}
+          style={styles.save}
+          disabled={!anyChecked}
+          onPress={onSave}
+        />
+      </FixedFooter>
+    </View>
+  );
+}
