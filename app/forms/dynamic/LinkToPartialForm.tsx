@@ -1,0 +1,134 @@
+import { useFormikContext } from 'formik';
+import { useCallback, useMemo } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { routeNames } from '../../core/routeNames';
+import { Button } from '../../ui/components/Button';
+import { Text } from '../../ui/components/Text';
+import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
+import { Icon } from '../../ui/icons/Icon';
+import { colors, variables } from '../../ui/theme';
+import { mergeFormState, type ReplaceFormState } from '../core/formState';
+import type { FormState, FormValues as CoreFormValues, SetFormState } from '../core/types';
+import type { FormSchemaGroup, FormValues } from './types';
+
+/** What the link needs of the screen's navigation object. */
+export type PartialFormNavigation = { navigate: (name: string, params?: object) => void };
+
+/** The params with which a group opens on the partial-form screen. */
+export type PartialFormParams = {
+  data: FormSchemaGroup;
+  displayNames: Record<string, unknown>;
+  setFormState: SetFormState;
+  values: FormValues;
+};
+
+export type LinkToPartialFormProps = {
+  partialForm: FormSchemaGroup;
+  navigation: PartialFormNavigation;
+};
+
+const NO_NAMES: Record<string, unknown> = Object.freeze({});
+
+/** Whether a value counts as filled: any number, a non-empty text, list or record; never a flag. */
+function isFilled(value: unknown): boolean {
+  if (typeof value === 'number') return true;
+  if (typeof value === 'string') return value !== '';
+  if (Array.isArray(value)) return value.length > 0;
+  if (value !== null && typeof value === 'object') return Object.keys(value).length > 0;
+  return false;
+}
+
+/** How many of the group's fields hold a value. */
+export function filledCount(group: FormSchemaGroup, values: FormValues): number {
+  const components = Array.isArray(group.components) ? group.components : [];
+  return components.filter(
+    (component) => Object.prototype.hasOwnProperty.call(values, component.name) && isFilled(values[component.name]),
+  ).length;
+}
+
+const styles = {
+  strip: { backgroundColor: colors.bg, paddingVertical: variables.unit * 2 } as ViewStyle,
+  notepad: {
+    height: 64,
+    backgroundColor: colors.white,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    paddingHorizontal: variables.gutter,
+  } as ViewStyle,
+  notepadTitle: { color: colors.primary, fontSize: 18, marginRight: variables.unit * 2 } as TextStyle,
+  buttonRow: { height: 68, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+  button: { height: 36, borderRadius: 18, paddingHorizontal: variables.gutter } as ViewStyle,
+  label: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
+  title: { color: colors.primary, fontSize: 18, marginRight: variables.unit * 2 } as TextStyle,
+  disc: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: variables.unit * 2,
+  } as ViewStyle,
+  count: { color: colors.white, fontSize: 12, lineHeight: 18 } as TextStyle,
+};
+
+/**
+ * The link that opens a group of the form on the partial-form screen: the notepad row for a private-notes group,
+ * otherwise a button with the number of the group's filled fields. It follows every change of its form.
+ */
+export function LinkToPartialForm({ partialForm, navigation }: LinkToPartialFormProps) {
+  const form = useFormikContext<CoreFormValues>();
+  const state = form as unknown as FormState;
+  const values = form.values;
+  const displayNames = state.displayNames ?? NO_NAMES;
+  const replace = form.setFormikState as unknown as ReplaceFormState;
+  const setFormState = useMemo<SetFormState>(
+    () => (change, callback) => mergeFormState(replace, change, callback),
+    [replace],
+  );
+
+  const open = useCallback(() => {
+    const params: PartialFormParams = { data: partialForm, displayNames, setFormState, values };
+    navigation.navigate(routeNames.PostFilePartialForm, params);
+  }, [displayNames, navigation, partialForm, setFormState, values]);
+
+  if (partialForm.is_notepad) {
+    return (
+      <View style={styles.strip}>
+        <TouchableHighlight onPress={open} accessibilityLabel={partialForm.title} testID="forms.partialForm.notepad">
+          <View style={styles.notepad}>
+            <Icon name="personal" color={colors.primary} />
+            <Text style={styles.notepadTitle}>{partialForm.title}</Text>
+          </View>
+        </TouchableHighlight>
+      </View>
+    );
+  }
+
+  const count = filledCount(partialForm, values);
+  const label = (
+    <View style={styles.label}>
+      <Text style={styles.title}>{partialForm.title}</Text>
+      {count > 0 ? (
+        <View style={styles.disc} testID="forms.partialForm.count">
+          <Text style={styles.count}>{String(count)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+  return (
+    <View style={styles.buttonRow}>
+      <Button
+        secondary
+        iconName="more-horizontal"
+        iconColor={colors.primary}
+        label={label}
+        style={styles.button}
+        accessibilityLabel={partialForm.title}
+        testID="partialFormButton"
+        onPress={open}
+      />
+    </View>
+  );
+}
