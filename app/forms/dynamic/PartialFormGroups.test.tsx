@@ -1,5 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { instance } from '../../core/api/client';
+import { startStandIn, type StandIn } from '../../core/api/testing/standIn';
+import { createAppStore } from '../../core/createAppStore';
+import { setAuth } from '../../core/store';
+import { getDynamicForm } from '../../files/api';
 import { Input } from '../controls/Input';
 import { MultiSelect } from '../controls/MultiSelect';
 import { renderForm } from '../core/testing/renderForm';
@@ -7,7 +12,7 @@ import { allTypesSchema } from './fixtures/allTypesSchema';
 import { formComponentTypes } from './formComponentTypes';
 import { PartialFormGroups } from './PartialFormGroups';
 import { phoneBookFormConfig, saveRequestFormConfig } from './schemas';
-import type { FormSchema } from './types';
+import { componentTypeNames, type FormSchema } from './types';
 
 const navigation = { navigate: jest.fn() };
 
@@ -82,5 +87,33 @@ describe('the forms the application defines', () => {
       ['name', ' نام درخواست کننده', undefined],
       ['telephoneNumber', 'شماره تماس', 'number-pad'],
     ]);
+  });
+});
+
+describe('the forms of the stand-in server', () => {
+  let server: StandIn;
+  afterEach(() => server?.close());
+
+  it.each([
+    ['car-sale', 'peugeot-206'],
+    ['real-estate', 'apartment-sell'],
+  ])('the %s form of %s holds every component type and draws them all', async (userType, slug) => {
+    server = await startStandIn({ userType });
+    instance.defaults.baseURL = `${server.url}/api`;
+    const store = createAppStore();
+    store.dispatch(setAuth({ access_token: 'ticket' }));
+    await store.dispatch(getDynamicForm({ slug }));
+    const slot = store.getState().data.GET_DYNAMIC_FORM as { groups: FormSchema; key: string };
+
+    const types = new Set(slot.groups.flatMap((group) => group.components.map((c) => c.type)));
+    expect([...types].sort()).toEqual([...componentTypeNames].sort());
+
+    renderForm(<PartialFormGroups groups={slot.groups} navigation={navigation} uid={slot.key} />, {}, store);
+    const inlineNames = slot.groups
+      .filter((group) => group.inline)
+      .flatMap((group) => group.components.map((c) => c.name));
+    for (const name of inlineNames) expect(screen.UNSAFE_queryAllByProps({ name }).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('forms.partialForm.notepad')).toBeTruthy();
+    expect(screen.getAllByTestId('partialFormButton').length).toBeGreaterThan(0);
   });
 });
