@@ -32,8 +32,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get Category() {
     return placeholder('Category');
   },
-  get Chatting() {
-    return placeholder('Chatting');
+  get Chatting(): ScreenComponent {
+    return require('../chat/Chatting').Chatting;
   },
   get ConfigurationScreen() {
     return placeholder('ConfigurationScreen');
@@ -86,11 +86,11 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get Loading() {
     return placeholder('Loading');
   },
-  get Map() {
-    return placeholder('Map');
+  get Map(): ScreenComponent {
+    return require('../chat/Map').Map;
   },
-  get MyChat() {
-    return placeholder('MyChat');
+  get MyChat(): ScreenComponent {
+    return require('../chat/MyChat').MyChat;
   },
   get NoteBook() {
     return placeholder('NoteBook');

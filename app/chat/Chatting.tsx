@@ -1,0 +1,624 @@
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { actionTypes } from '../core/actionTypes';
+import { imageUploadRequest } from '../core/api/upload';
+import type { AppDispatch } from '../core/api/types';
+import { chatMsgTypes, chatStatus, chattingPaginateLength, svgImagesFiles } from '../core/constants';
+import { deleteItem, type StoreState } from '../core/store';
+import { Form, SubmitButton } from '../forms/core';
+import { imagePicker, type PickedImage, type PickImageOptions } from '../platform/imagePicker';
+import type { MapPoint } from '../platform/mapView';
+import { MAP_ROUTE } from '../shell/navigation/routeTree';
+import { AndroidBackHandler, type FocusEvents } from '../ui/components/AndroidBackHandler';
+import { Button } from '../ui/components/Button';
+import { Header } from '../ui/components/Header';
+import { HeaderBack } from '../ui/components/HeaderBack';
+import { Image } from '../ui/components/Image';
+import { Text } from '../ui/components/Text';
+import { Icon } from '../ui/icons/Icon';
+import { FileItemEmpty } from '../ui/lists';
+import { RowBottomSheet, type RowBottomSheetHandle } from '../ui/sheets/RowBottomSheet';
+import { fa } from '../ui/strings';
+import { colors, flattenStyles, theme, variables } from '../ui/theme';
+import { chatUploadUrl, putBlockApi, putUnBlockApi } from './api';
+import { isAcceptableImageUrl, ownBareJid } from './chatAddress';
+import { CHAT_REQUEST_TIMEOUT_MS, type ChatClient } from './chatClient';
+import type { ChatConnection, ChatConnectionSnapshot, ChattingParams } from './chatConnection';
+import {
+  getHistoryStanza,
+  sendImageStanza,
+  sendLocationStanza,
+  sendMessageStanza,
+  seenMessageStanza,
+} from './chatStanzas';
+import { setChattingMessage, updateChatRoom } from './chatStore';
+import { chatEvents } from './events';
+import { parseArchivePage, type ArchivePage } from './parseChatMessage';
+import type { BubbleMessage } from './room/Bubble';
+import { Conversation, type ComposedMessage } from './room/Conversation';
+import { RenderActions } from './room/renderers';
+import type { ChatMessage } from './types';
+
+/**
+ * What the rooms screen adds to the room's params so that the room always works on the connection manager's
+ * current client and its status, also after the reconnect button replaced the client it was opened with.
+ */
+export type RoomConnectionAccess = {
+  subscribeConnection: (listener: () => void) => () => void;
+  connectionSnapshot: () => ChatConnectionSnapshot;
+};
+
+export type ChattingRouteParams = ChattingParams & Partial<RoomConnectionAccess>;
+
+/** The connection manager's part of the room's params, as the rooms screen hands it to every row. */
+export type RoomConnectionParams = Pick<ChattingParams, 'chatId' | 'xmpp' | 'connectXmpp' | 'onBack'> &
+  RoomConnectionAccess;
+
+/**
+ * The connection's part of the room's params. Its `chatId` and `xmpp` are read when the params are copied (at
+ * a row's press), so they are those of that moment; the chat password stays with the manager.
+ */
+export function roomConnectionParams(connection: ChatConnection): RoomConnectionParams {
+  return {
+    get chatId() {
+      return connection.chattingParams().chatId;
+    },
+    get xmpp() {
+      return connection.getSnapshot().client;
+    },
+    connectXmpp: () => connection.chattingParams().connectXmpp(),
+    onBack: () => connection.onBack(),
+    subscribeConnection: connection.subscribe,
+    connectionSnapshot: connection.getSnapshot,
+  };
+}
+
+export type ChattingProps = {
+  navigation: FocusEvents & { navigate(name: string, params?: object): void };
+  route: { params: ChattingRouteParams };
+};
+
+/** The sheets close 100 ms after a picture source is chosen; the picker opens 400 ms after the press. */
+export const SHEET_CLOSE_DELAY_MS = 100;
+export const PICKER_OPEN_DELAY_MS = 400;
+
+const CAMERA_OPTIONS: PickImageOptions = Object.freeze({ source: 'camera' });
+const GALLERY_OPTIONS: PickImageOptions = Object.freeze({
+  source: 'gallery',
+  crop: Object.freeze({ width: 1000, height: 1000, freeStyle: true }),
+});
+
+const NO_MESSAGES: readonly ChatMessage[] = Object.freeze([]);
+const userPicture = require('../assets/images/user-default.png');
+
+const styles = {
+  screen: { flex: 1, backgroundColor: colors.bg } as ViewStyle,
+  headerRight: { flexDirection: 'row', alignItems: 'center' } as ViewStyle,
+  who: { alignItems: 'flex-end', marginRight: 8 } as ViewStyle,
+  name: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 16, lineHeight: 22 }),
+  avatar: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden' } as ViewStyle,
+  more: { backgroundColor: 'transparent', paddingHorizontal: 12, paddingVertical: 8 } as ViewStyle,
+  reconnect: { paddingHorizontal: 8, height: 24 } as ViewStyle,
+  reconnectLabel: { fontSize: 12, lineHeight: 18 } as TextStyle,
+  connecting: { fontSize: 12, lineHeight: 18, color: colors.gray } as TextStyle,
+  roomBar: flattenStyles<ViewStyle>(
+    {
+      flexDirection: 'row-reverse',
+      alignItems: 'center',
+      backgroundColor: colors.white,
+      paddingHorizontal: variables.gutter,
+      paddingVertical: 8,
+    },
+    theme.shadow,
+  ),
+  roomTitle: flattenStyles<TextStyle>(theme.fontBold, {
+    flex: 1,
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'right',
+    marginRight: 10,
+  }),
+  roomImage: { borderRadius: 3, overflow: 'hidden' } as ViewStyle,
+  blockedHint: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 14 }),
+  sheetRow: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'flex-start',
+    paddingHorizontal: variables.gutter,
+    paddingVertical: 14,
+    borderRadius: 0,
+  } as ViewStyle,
+  sheetLabel: { fontSize: 15, color: colors.black } as TextStyle,
+  sheetClose: { paddingVertical: 14, borderRadius: 0 } as ViewStyle,
+  sheetCloseLabel: { fontSize: 15, color: colors.primary, textAlign: 'center' } as TextStyle,
+  confirm: { padding: variables.gutter } as ViewStyle,
+  question: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 15, textAlign: 'right' }),
+  info: { fontSize: 13, color: colors.gray, textAlign: 'right', marginTop: 8 } as TextStyle,
+  confirmRow: { flexDirection: 'row-reverse', marginTop: variables.gutter } as ViewStyle,
+  confirmButton: { flex: 1, height: 44 } as ViewStyle,
+  confirmGap: { width: 8 } as ViewStyle,
+};
+
+type StatusGroup = 'connecting' | 'disconnected' | 'online';
+
+/** How the header shows a status: a client that was stopped ("offline") counts as disconnected. */
+export function statusGroupOf(status: string | undefined): StatusGroup {
+  if (status && (chatStatus.isConnecting as readonly string[]).includes(status)) return 'connecting';
+  if (status === 'offline' || (status && (chatStatus.disconnect as readonly string[]).includes(status))) {
+    return 'disconnected';
+  }
+  return 'online';
+}
+
+/** The first address of an upload answer's `urls` (a text, or a list of texts). */
+function firstUrl(urls: unknown): string | undefined {
+  const first = Array.isArray(urls) ? urls[0] : urls;
+  return typeof first === 'string' && first.trim() !== '' ? first.trim() : undefined;
+}
+
+/** The connection as the room sees it: the manager's current client and status, or the client it was given. */
+function useRoomConnection(params: ChattingRouteParams): ChatConnectionSnapshot {
+  const [source] = useState(() => {
+    const { subscribeConnection, connectionSnapshot } = params;
+    if (subscribeConnection && connectionSnapshot) return { subscribe: subscribeConnection, read: connectionSnapshot };
+    const client = params.xmpp;
+    let snapshot: ChatConnectionSnapshot = { status: undefined, client };
+    return {
+      subscribe: (listener: () => void) =>
+        client
+          ? client.on('status', (status) => {
+              snapshot = { ...snapshot, status };
+              listener();
+            })
+          : () => {},
+      read: () => snapshot,
+    };
+  });
+  return useSyncExternalStore(source.subscribe, source.read);
+}
+
+function SheetRow({
+  label,
+  icon,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Button
+      label={label}
+      labelStyle={styles.sheetLabel}
+      iconName={icon}
+      iconColor={colors.darkGray}
+      iconSize={20}
+      style={styles.sheetRow}
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+}
+
+function SheetClose({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Button
+      label={fa.chat.close}
+      labelStyle={styles.sheetCloseLabel}
+      style={styles.sheetClose}
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+}
+
+/**
+ * One conversation: the room's messages from the store, its archive page by page, text, picture and location
+ * messages, read markers, blocking, and the state of the connection with a reconnect button.
+ */
+export function Chatting({ navigation, route }: ChattingProps) {
+  // The params of the opening press; never read again.
+  const [params] = useState(() => route.params);
+  const { roomJid, chatId, title, image, unread } = params;
+  const ownJid = ownBareJid(chatId);
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<StoreState>();
+  const user = useMemo(() => ({ _id: ownJid }), [ownJid]);
+
+  const messages = useSelector(
+    (state: StoreState) =>
+      (state.data[actionTypes.CHAT_MESSAGES] as Record<string, readonly ChatMessage[]> | undefined)?.[roomJid] ??
+      NO_MESSAGES,
+  );
+  const connection = useRoomConnection(params);
+  const statusGroup = statusGroupOf(connection.status);
+
+  const [blocked, setBlocked] = useState(Boolean(params.isBlocked));
+  const [pagesAnswered, setPagesAnswered] = useState(0);
+  const [summary, setSummary] = useState<ArchivePage | null>(null);
+  const [loadingEarlier, setLoadingEarlier] = useState(false);
+
+  const attachmentSheet = useRef<RowBottomSheetHandle>(null);
+  const actionsSheet = useRef<RowBottomSheetHandle>(null);
+  const confirmSheet = useRef<RowBottomSheetHandle>(null);
+
+  // What the asynchronous steps read: the client of this moment, the visit's archive state, whether mounted.
+  const live = useRef({
+    client: connection.client as ChatClient | undefined,
+    mounted: true,
+    inFlight: false,
+    catchUpWaiting: false,
+    pages: 0,
+    first: '',
+    status: connection.status,
+  });
+  useEffect(() => {
+    live.current.client = connection.client;
+  }, [connection.client]);
+  useEffect(() => {
+    const state = live.current;
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+    };
+  }, []);
+
+  const send = useCallback((stanza: Parameters<ChatClient['send']>[0]) => {
+    // Stanzas are not awaited; a failed send is neither reported nor retried.
+    live.current.client?.send(stanza).catch(() => {});
+  }, []);
+
+  /**
+   * One archive page. `catchUp` asks the newest page again after the connection came back: it fills the gap
+   * without moving the paging, unless no page was answered yet.
+   */
+  const requestArchive = useCallback(
+    (cursor: string, asCatchUp = false) => {
+      const state = live.current;
+      const run = (before: string, catchUp: boolean) => {
+        const client = state.client;
+        if (!client) return;
+        if (state.inFlight) {
+          // One archive query per client at a time: the catch-up waits for the one in flight.
+          if (catchUp) state.catchUpWaiting = true;
+          return;
+        }
+        state.inFlight = true;
+        if (!catchUp) setLoadingEarlier(true);
+        client
+          .request(getHistoryStanza(roomJid, before), CHAT_REQUEST_TIMEOUT_MS)
+          .then((answer) => {
+            const page = parseArchivePage(answer);
+            if (!state.mounted || (catchUp && state.pages > 0)) return;
+            state.pages += 1;
+            state.first = page.first;
+            setSummary(page);
+            setPagesAnswered(state.pages);
+            if (typeof unread === 'number' && unread !== 0) {
+              chatEvents.chatUnreadMsgOpen();
+              dispatch(updateChatRoom({ room_jid: roomJid, unread: 0 }));
+            }
+          })
+          .catch(() => {
+            // A failed, timed-out or unreadable answer only ends the loading state.
+          })
+          .finally(() => {
+            state.inFlight = false;
+            if (!state.mounted) return;
+            setLoadingEarlier(false);
+            if (state.catchUpWaiting) {
+              state.catchUpWaiting = false;
+              run('', true);
+            }
+          });
+      };
+      run(cursor, asCatchUp);
+    },
+    [dispatch, roomJid, unread],
+  );
+
+  // Mount: the event, then the newest archive page.
+  useEffect(() => {
+    chatEvents.chatRoomOpen();
+    requestArchive('');
+  }, [requestArchive]);
+
+  // Back online after a drop: the messages of the gap come from the archive.
+  useEffect(() => {
+    const previous = live.current.status;
+    live.current.status = connection.status;
+    if (connection.status === 'online' && previous !== undefined && previous !== 'online') requestArchive('', true);
+  }, [connection.status, requestArchive]);
+
+  // The room's record follows the blocked flag, at mount and after every switch.
+  useEffect(() => {
+    dispatch(updateChatRoom({ room_jid: roomJid, isBlocked: blocked }));
+  }, [blocked, dispatch, roomJid]);
+
+  // One read marker for each new newest message of the other party.
+  const newest = messages[0];
+  const newestId = newest?._id;
+  const newestRef = useRef(newest);
+  useEffect(() => {
+    newestRef.current = newest;
+  });
+  useEffect(() => {
+    const message = newestRef.current;
+    if (!newestId || !message || message.user?._id === ownJid || !message.containerId) return;
+    send(seenMessageStanza(chatId, roomJid, message.containerId));
+  }, [newestId, ownJid, chatId, roomJid, send]);
+
+  const loadEarlier = summary !== null && chattingPaginateLength * pagesAnswered < summary.count;
+  const onLoadEarlier = useCallback(() => requestArchive(live.current.first), [requestArchive]);
+
+  const onSend = useCallback(
+    (composed: ComposedMessage[]) => {
+      chatEvents.chatSendMsg();
+      const text = composed[0]?.text;
+      if (!text) return;
+      send(sendMessageStanza(chatMsgTypes.textMsg, ownJid, roomJid, text));
+    },
+    [ownJid, roomJid, send],
+  );
+
+  /** Files the placeholder again with changes; the later time makes this copy the one kept. */
+  const updatePlaceholder = useCallback(
+    (id: string, changes: Partial<ChatMessage>) => {
+      const list = (
+        store.getState().data[actionTypes.CHAT_MESSAGES] as Record<string, readonly ChatMessage[]> | undefined
+      )?.[roomJid];
+      const stored = list?.find((message) => message._id === id);
+      if (!stored || !stored.loading || stored.containerId) return;
+      const createdAt = (typeof stored.createdAt === 'number' ? stored.createdAt : Date.now()) + 1;
+      dispatch(setChattingMessage(roomJid, { ...stored, ...changes, createdAt }));
+    },
+    [dispatch, roomJid, store],
+  );
+
+  const uploadImages = useCallback(
+    (images: PickedImage[]) => {
+      chatEvents.chatSendImage();
+      for (const picked of images) {
+        const placeholder: ChatMessage = {
+          _id: picked.uri,
+          createdAt: Date.now(),
+          image: picked.uri,
+          loading: true,
+          room_jid: roomJid,
+          type: chatMsgTypes.imageMsg,
+          user: { _id: ownJid },
+        };
+        dispatch(setChattingMessage(roomJid, placeholder));
+        dispatch(imageUploadRequest({ uri: picked.uri, type: picked.mimeType }, chatUploadUrl(roomJid))).then(
+          (response) => {
+            const body = response?.data as { urls?: unknown } | undefined;
+            const url = firstUrl(body?.urls);
+            if (!url || !isAcceptableImageUrl(url)) {
+              updatePlaceholder(placeholder._id, { loading: false });
+              return;
+            }
+            // The room's copy of the picture ends this placeholder, found by the address the upload gave.
+            updatePlaceholder(placeholder._id, { uploadedImage: url });
+            send(sendImageStanza(chatMsgTypes.imageMsg, ownJid, roomJid, url));
+          },
+          () => updatePlaceholder(placeholder._id, { loading: false }),
+        );
+      }
+    },
+    [dispatch, ownJid, roomJid, send, updatePlaceholder],
+  );
+
+  const pickFrom = useCallback(
+    (options: PickImageOptions) => {
+      setTimeout(() => attachmentSheet.current?.close(), SHEET_CLOSE_DELAY_MS);
+      setTimeout(() => {
+        imagePicker.pick(options).then(
+          (images) => {
+            if (images.length > 0) uploadImages(images);
+          },
+          () => {
+            // A refused or failed pick shows nothing.
+          },
+        );
+      }, PICKER_OPEN_DELAY_MS);
+    },
+    [uploadImages],
+  );
+
+  const onRemoveFailed = useCallback(
+    (message: BubbleMessage) => {
+      if (!message._id) return;
+      dispatch(
+        deleteItem({ typeName: actionTypes.CHAT_MESSAGES, path: roomJid, uniqueId: '_id', itemsKey: [message._id] }),
+      );
+    },
+    [dispatch, roomJid],
+  );
+
+  const selectLocationHandler = useCallback(
+    ({ latitude, longitude }: MapPoint) => {
+      chatEvents.chatSendLocation();
+      send(sendLocationStanza(chatMsgTypes.locationMsg, ownJid, roomJid, { latitude, longitude }));
+    },
+    [ownJid, roomJid, send],
+  );
+
+  const openMap = () => {
+    attachmentSheet.current?.close();
+    navigation.navigate(MAP_ROUTE, { selectLocationHandler });
+  };
+
+  const onBack = params.onBack;
+  const onHardwareBack = useCallback(() => {
+    // Only while this screen has focus: the location picker above it keeps the room open.
+    onBack();
+    return false;
+  }, [onBack]);
+
+  const reconnect = () => params.connectXmpp();
+
+  const renderActions = useCallback(
+    () => <RenderActions onPressAddHandler={() => attachmentSheet.current?.open()} />,
+    [],
+  );
+
+  const block = fa.chat.block;
+
+  const statusView =
+    statusGroup === 'connecting' ? (
+      <Text style={styles.connecting} testID="chat.status.connecting">
+        {fa.chat.connecting}
+      </Text>
+    ) : statusGroup === 'disconnected' ? (
+      <Button
+        primary
+        small
+        label={fa.chat.connect}
+        labelStyle={styles.reconnectLabel}
+        style={styles.reconnect}
+        onPress={reconnect}
+        testID="chat.status.reconnect"
+      />
+    ) : (
+      <Icon name="circle" size={10} color={colors.accepted} testID="chat.status.online" />
+    );
+
+  return (
+    <View style={styles.screen} testID="chatting">
+      <AndroidBackHandler navigation={navigation} onBackButtonPressAndroid={onHardwareBack} />
+      <Header
+        headerLeft={
+          <Button
+            iconName="more-vertical"
+            iconColor={colors.darkGray}
+            style={styles.more}
+            onPress={() => actionsSheet.current?.open()}
+            accessibilityLabel="more"
+            testID="chat.more"
+          />
+        }
+        headerRight={
+          <View style={styles.headerRight}>
+            <View style={styles.who}>
+              <Text style={styles.name}>{fa.chat.username}</Text>
+              {statusView}
+            </View>
+            <Image assetImage={userPicture} width={36} height={36} wrapperStyle={styles.avatar} />
+            <HeaderBack />
+          </View>
+        }
+      />
+      {blocked ? (
+        <FileItemEmpty
+          image={svgImagesFiles.chatIsBlocked}
+          width={60}
+          height={60}
+          showLink={false}
+          hints={[{ key: 'isBlocked', text: block.isBlocked, hintStyle: styles.blockedHint }]}
+          testID="chat.blocked"
+        />
+      ) : (
+        <>
+          <View style={styles.roomBar} testID="chat.roomBar">
+            <Image serverURL={image} width={48} height={48} wrapperStyle={styles.roomImage} />
+            <Text style={styles.roomTitle} numberOfLines={2}>
+              {title}
+            </Text>
+          </View>
+          <Conversation
+            messages={messages}
+            user={user}
+            onSend={onSend}
+            placeholder={fa.chat.placeholder}
+            loadEarlier={loadEarlier}
+            isLoadingEarlier={loadingEarlier}
+            onLoadEarlier={onLoadEarlier}
+            loadEarlierLabel={fa.chat.loadEarlierLabel}
+            renderActions={renderActions}
+            onRemoveFailed={onRemoveFailed}
+          />
+        </>
+      )}
+
+      {blocked ? null : (
+        <RowBottomSheet ref={attachmentSheet} fitHeight testID="chat.attach">
+          <View>
+            <SheetRow
+              label={fa.chat.camera}
+              icon="camera"
+              onPress={() => pickFrom(CAMERA_OPTIONS)}
+              testID="chat.attach.camera"
+            />
+            <SheetRow
+              label={fa.chat.gallery}
+              icon="checkbox-square-on"
+              onPress={() => pickFrom(GALLERY_OPTIONS)}
+              testID="chat.attach.gallery"
+            />
+            <SheetRow label={fa.chat.location} icon="pin" onPress={openMap} testID="chat.attach.location" />
+            <SheetClose onPress={() => attachmentSheet.current?.close()} testID="chat.attach.close" />
+          </View>
+        </RowBottomSheet>
+      )}
+
+      <RowBottomSheet ref={actionsSheet} fitHeight title={fa.chat.actionTitle} testID="chat.actions">
+        <View>
+          <SheetRow
+            label={blocked ? block.unBlock : block.block}
+            icon="block"
+            onPress={() => {
+              actionsSheet.current?.close();
+              confirmSheet.current?.open();
+            }}
+            testID="chat.actions.block"
+          />
+          <SheetClose onPress={() => actionsSheet.current?.close()} testID="chat.actions.close" />
+        </View>
+      </RowBottomSheet>
+
+      <RowBottomSheet
+        ref={confirmSheet}
+        fitHeight
+        title={blocked ? block.unBlockTitle : block.title}
+        testID="chat.confirm"
+      >
+        <Form
+          initialValues={{ roomJid }}
+          onSubmit={(values) => {
+            const target = { roomJid: String(values.roomJid) };
+            return blocked ? putUnBlockApi(target) : putBlockApi(target);
+          }}
+          onSuccess={() => {
+            chatEvents.blockChatRoomSuccess();
+            setBlocked((value) => !value);
+            confirmSheet.current?.close();
+          }}
+        >
+          <View style={styles.confirm}>
+            <Text style={styles.question}>{blocked ? block.unBlockSubTitle : block.subTitle}</Text>
+            <Text style={styles.info}>{blocked ? block.unBlockInfo : block.info}</Text>
+            <View style={styles.confirmRow}>
+              <SubmitButton
+                primary
+                label={blocked ? block.unBlockSubmit : block.submit}
+                style={styles.confirmButton}
+                dirty
+                testID="chat.confirm.submit"
+              />
+              <View style={styles.confirmGap} />
+              <Button
+                label={fa.chat.close}
+                style={styles.confirmButton}
+                onPress={() => confirmSheet.current?.close()}
+                testID="chat.confirm.close"
+              />
+            </View>
+          </View>
+        </Form>
+      </RowBottomSheet>
+    </View>
+  );
+}

@@ -1,0 +1,212 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View, type ListRenderItemInfo, type TextStyle, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { actionTypes } from '../core/actionTypes';
+import { useApiDataBinding, useRunOnFocus, type BoundDescriptor } from '../core/api/binding';
+import { clearActionTypes } from '../core/api/errors';
+import type { AppDispatch } from '../core/api/types';
+import { chatStatus, svgImagesFiles } from '../core/constants';
+import type { StoreState } from '../core/store';
+import { Spinner } from '../ui/components/Spinner';
+import { Text } from '../ui/components/Text';
+import { FileItemEmpty, FlatList } from '../ui/lists';
+import type { RowBottomSheetHandle } from '../ui/sheets/RowBottomSheet';
+import { fa } from '../ui/strings';
+import { colors, variables } from '../ui/theme';
+import { getChatRoomsApi } from './api';
+import { chatEvents } from './events';
+import { NotificationPermissionSheet, notificationsAllowed, openAppSettings } from './MyChatPermissionSheet';
+import { roomConnectionParams } from './Chatting';
+import { CHAT_ROOM_ROW_HEIGHT, ChatRoomItem } from './room/ChatRoomItem';
+import type { ChatRoom, ChatRoomsSlot } from './types';
+import { useChatConnection } from './useChatConnection';
+
+/** A full page of rooms. */
+export const CHAT_ROOMS_PAGE_SIZE = 24;
+/** The permission sheet opens this long after the answer that notifications are not allowed. */
+export const PERMISSION_SHEET_DELAY_MS = 500;
+
+export type MyChatProps = { navigation: { navigate(name: string, params?: object): void } };
+
+const ROOMS_DESCRIPTOR = getChatRoomsApi() as BoundDescriptor;
+const NO_ROOMS: readonly ChatRoom[] = Object.freeze([]);
+const EMPTY_HINTS = Object.freeze([
+  { key: '1', text: fa.chat.empty },
+  { key: '2', text: fa.chat.emptyHint },
+]);
+
+const styles = {
+  screen: { flex: 1, backgroundColor: colors.bg } as ViewStyle,
+  connecting: { flex: 1, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+  connectingText: { marginTop: variables.gutter, color: colors.gray } as TextStyle,
+  list: { paddingTop: variables.gutter } as ViewStyle,
+  emptyList: { flexGrow: 1 } as ViewStyle,
+};
+
+/** The rooms newest first by the time of their last message; rooms without one go last. */
+function newestFirst(rooms: readonly ChatRoom[] | undefined): readonly ChatRoom[] {
+  if (!rooms || rooms.length === 0) return NO_ROOMS;
+  return [...rooms].sort((a, b) => (b.timestamp ?? 0) - (a.timestamp ?? 0));
+}
+
+const keyOf = (room: ChatRoom) => room.room_jid;
+const itemLayout = (_data: ArrayLike<ChatRoom> | null | undefined, index: number) => ({
+  length: CHAT_ROOM_ROW_HEIGHT,
+  offset: CHAT_ROOM_ROW_HEIGHT * index + variables.gutter,
+  index,
+});
+
+type Credential = { chatId: string; ticket: string };
+
+function usableCredential(slot: unknown): Credential | undefined {
+  if (!slot || typeof slot !== 'object') return undefined;
+  const { chatId, 'X-Ticket': ticket } = slot as { chatId?: unknown; 'X-Ticket'?: unknown };
+  return typeof chatId === 'string' && chatId !== '' && typeof ticket === 'string' ? { chatId, ticket } : undefined;
+}
+
+/**
+ * The agent's chat rooms. It owns the chat connection (connected at mount, stopped at unmount) and shows the
+ * rooms newest first in pages of 24, with pull-to-refresh, an empty state and a sheet asking to allow
+ * notifications; while the connection is being made it shows only the connecting view.
+ */
+export function MyChat({ navigation }: MyChatProps) {
+  const { status, client, connection } = useChatConnection();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<StoreState>();
+  const [slot, refetch, loading] = useApiDataBinding<ChatRoomsSlot>(ROOMS_DESCRIPTOR, true);
+  const rooms = useMemo(() => newestFirst(slot?.data), [slot]);
+  const connecting = status !== undefined && (chatStatus.isConnecting as readonly string[]).includes(status);
+
+  const permissionSheet = useRef<RowBottomSheetHandle>(null);
+  const live = useRef({ mounted: true, listShown: !connecting });
+  useEffect(() => {
+    live.current.listShown = !connecting;
+  }, [connecting]);
+  useEffect(() => {
+    const state = live.current;
+    state.mounted = true;
+    return () => {
+      state.mounted = false;
+    };
+  }, []);
+
+  // The rooms the manager counts as listed follow the list as drawn.
+  useEffect(() => connection.setListedRooms(rooms), [connection, rooms]);
+
+  // A credential that arrives while the screen is shown without a client connects it.
+  const credentialSlot = useSelector((state: StoreState) => state.data[actionTypes.CHAT_CREDENTIAL]);
+  const [mountCredential] = useState(credentialSlot);
+  useEffect(() => {
+    if (credentialSlot === mountCredential || connection.getSnapshot().client) return;
+    const credential = usableCredential(credentialSlot);
+    if (credential) connection.connectXmpp(credential.chatId, credential.ticket);
+  }, [credentialSlot, mountCredential, connection]);
+
+  const refresh = useCallback(() => {
+    dispatch(clearActionTypes([actionTypes.CHAT_ROOMS, actionTypes.CHAT_MESSAGES]));
+    refetch(() => ({ params: { page: 1 } }));
+    notificationsAllowed().then((allowed) => {
+      if (allowed) return;
+      setTimeout(() => {
+        if (live.current.mounted && live.current.listShown) permissionSheet.current?.open();
+      }, PERMISSION_SHEET_DELAY_MS);
+    });
+  }, [dispatch, refetch]);
+
+  // Mount, after the connection hook has connected: the refresh, then the event.
+  useEffect(() => {
+    refresh();
+    chatEvents.chatPageOpen();
+  }, [refresh]);
+
+  // Coming back from a room closes it.
+  useRunOnFocus(() => connection.onBack());
+
+  // Once a page has been answered (or failed), an empty list shows the empty state.
+  const [settled, setSettled] = useState(false);
+  const wasLoading = useRef(false);
+  useEffect(() => {
+    if (wasLoading.current && !loading) setSettled(true);
+    wasLoading.current = loading;
+  }, [loading]);
+
+  const onEndReached = useCallback(() => {
+    const shown = rooms.length;
+    // Only past a full last page, and never while a page is on its way.
+    if (loading || shown === 0 || shown % CHAT_ROOMS_PAGE_SIZE !== 0) return;
+    refetch(() => ({ params: { page: shown / CHAT_ROOMS_PAGE_SIZE + 1 } }));
+  }, [loading, rooms.length, refetch]);
+
+  // Read when a row is pressed: the connection as it stands then (the current client and chat id).
+  const params = useMemo(() => roomConnectionParams(connection), [connection]);
+  const onPress = useCallback((roomJid: string) => connection.onPress(roomJid), [connection]);
+  const readRoom = useCallback(
+    (roomJid: string) =>
+      (store.getState().data[actionTypes.CHAT_ROOMS] as ChatRoomsSlot | undefined)?.data.find(
+        (room) => room.room_jid === roomJid,
+      ),
+    [store],
+  );
+  const disabled = !client;
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ChatRoom>) => (
+      <ChatRoomItem
+        item={item}
+        index={index}
+        navigation={navigation}
+        onPress={onPress}
+        params={params}
+        disabled={disabled}
+        readRoom={readRoom}
+      />
+    ),
+    [navigation, onPress, params, disabled, readRoom],
+  );
+
+  if (connecting) {
+    return (
+      <View style={styles.connecting} testID="myChat.connecting">
+        <Spinner />
+        <Text style={styles.connectingText}>{fa.chat.connecting}</Text>
+      </View>
+    );
+  }
+
+  const empty = !loading && settled && rooms.length === 0;
+  return (
+    <View style={styles.screen} testID="myChat">
+      <FlatList
+        data={rooms as ChatRoom[]}
+        extraData={`${slot?.key ?? ''}|${loading}|${disabled}|${empty}`}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={itemLayout}
+        initialNumToRender={5}
+        refreshing={loading}
+        onRefresh={refresh}
+        onEndReached={onEndReached}
+        contentContainerStyle={empty ? [styles.list, styles.emptyList] : styles.list}
+        ListEmptyComponent={
+          empty ? (
+            <FileItemEmpty
+              image={svgImagesFiles.emptyChat}
+              hints={EMPTY_HINTS}
+              showLink={false}
+              testID="myChat.empty"
+            />
+          ) : null
+        }
+        testID="myChat.list"
+      />
+      <NotificationPermissionSheet
+        ref={permissionSheet}
+        onUnderstood={() => {
+          openAppSettings();
+          permissionSheet.current?.close();
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,121 @@
+import { memo } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { routeNames } from '../../core/routeNames';
+import { Image } from '../../ui/components/Image';
+import { Text } from '../../ui/components/Text';
+import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
+import { fa } from '../../ui/strings';
+import { colors, flattenStyles, propsEqualAt, theme, variables } from '../../ui/theme';
+import type { RoomConnectionParams } from '../Chatting';
+import type { ChatRoom } from '../types';
+import { formatTime } from './formatTime';
+
+export type ChatRoomItemProps = {
+  item: ChatRoom;
+  index: number;
+  navigation: { navigate(name: string, params?: object): void };
+  /** Makes the room the open room of the connection. */
+  onPress: (roomJid: string) => void;
+  /** Read when pressed: its members give the connection as it stands then. */
+  params: RoomConnectionParams;
+  /** True while there is no chat client. */
+  disabled: boolean;
+  /** The room's record as the store holds it at the moment of a press. */
+  readRoom: (roomJid: string) => ChatRoom | undefined;
+};
+
+/** A row's height, for scrolling; rows begin below the list's top gutter. */
+export const CHAT_ROOM_ROW_HEIGHT = 100;
+
+const styles = {
+  card: flattenStyles<ViewStyle>(theme.paper, { marginHorizontal: variables.gutter, marginBottom: 8 }),
+  touch: { borderRadius: variables.unit } as ViewStyle,
+  row: { flexDirection: 'row-reverse', padding: 10, minHeight: 80 } as ViewStyle,
+  texts: { flex: 1, marginRight: 10, alignItems: 'flex-end' } as ViewStyle,
+  title: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 14, lineHeight: 22, textAlign: 'right' }),
+  message: { fontSize: 12, lineHeight: 20, color: colors.gray, textAlign: 'right' } as TextStyle,
+  nickname: { fontSize: 12, lineHeight: 20, color: colors.gray, textAlign: 'right' } as TextStyle,
+  picture: { borderRadius: variables.unit, overflow: 'hidden' } as ViewStyle,
+  corner: { position: 'absolute', left: 10, bottom: 8, flexDirection: 'row', alignItems: 'center' } as ViewStyle,
+  time: { fontSize: 11, lineHeight: 18, color: colors.gray } as TextStyle,
+  badge: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    marginLeft: 6,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as ViewStyle,
+  badgeText: { color: colors.white, fontSize: 11, lineHeight: 16 } as TextStyle,
+};
+
+/** The last message as the row shows it: the display text of a picture or a position, else the text itself. */
+export function lastMessageText(msg: string | undefined): string {
+  if (!msg) return '';
+  return fa.chat.nonTextBody.find((entry) => entry.realText === msg)?.convertText ?? msg;
+}
+
+function ChatRoomItemView({ item, navigation, onPress, params, disabled, readRoom }: ChatRoomItemProps) {
+  const press = () => {
+    const room = readRoom(item.room_jid) ?? item;
+    onPress(room.room_jid);
+    navigation.navigate(routeNames.Chatting, {
+      image: room.image,
+      isBlocked: room.isBlocked,
+      roomJid: room.room_jid,
+      title: room.title,
+      unread: room.unread,
+      ...params,
+    });
+  };
+  const testID = `myChat.room.${item.room_jid}`;
+  const unread = item.unread ?? 0;
+  return (
+    <View style={styles.card}>
+      <TouchableHighlight
+        style={styles.touch}
+        underlayColor={colors.underlayColorGray}
+        disabled={disabled}
+        onPress={press}
+        testID={testID}
+      >
+        <View style={styles.row}>
+          <Image serverURL={item.image} width={80} height={80} wrapperStyle={styles.picture} />
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+              {item.title}
+            </Text>
+            <Text style={styles.message} numberOfLines={3} testID={`${testID}.message`}>
+              {lastMessageText(item.msg)}
+            </Text>
+            {item.nickname ? <Text style={styles.nickname}>{item.nickname}</Text> : null}
+          </View>
+          <View style={styles.corner}>
+            {typeof item.timestamp === 'number' ? (
+              <Text style={styles.time} testID={`${testID}.time`}>
+                {formatTime(item.timestamp)}
+              </Text>
+            ) : null}
+            {unread > 0 ? (
+              <View style={styles.badge} testID={`${testID}.unread`}>
+                <Text style={styles.badgeText}>{String(unread)}</Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+      </TouchableHighlight>
+    </View>
+  );
+}
+
+/**
+ * One room of the rooms list; it opens the room. Drawn again only when the room's unread count or time changes
+ * (a press reads the room and the connection as they stand then), or when the rows become pressable or not.
+ */
+export const ChatRoomItem = memo(
+  ChatRoomItemView,
+  propsEqualAt<ChatRoomItemProps>([['item', 'unread'], ['item', 'timestamp'], 'disabled']),
+);
