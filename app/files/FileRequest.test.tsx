@@ -143,6 +143,17 @@ describe('the list', () => {
     expect(listRequests()).toHaveLength(2); // total reached: nothing more is asked
   });
 
+  it('asks the page wanted while another request ran once that one has answered', async () => {
+    await mounted();
+    await act(async () => {
+      fireEvent(screen.getByTestId('fileRequest.list.list'), 'refresh');
+      fireEvent(screen.getByTestId('fileRequest.list.list'), 'endReached');
+    });
+    await eventually(() => expect(listRequests()).toHaveLength(3));
+    expect(queryOf(1).c).toBeUndefined();
+    expect(queryOf(2).c).toEqual(expect.any(String));
+  });
+
   it('searches 700 ms after the last keystroke with q, shows the no-result block, and clears back to all', async () => {
     await mounted();
     fireEvent.changeText(screen.getByTestId('fileRequest.search.input'), 'پ');

@@ -79,15 +79,22 @@ export function FileRequest({ navigation, route }: FileRequestProps) {
   const [slot, refetch, loading] = apiDataBinding<Slot>(getFileBankRequest());
   // The list's request as the binding keeps it, for the filter bar, which replaces its params.
   const [listAction, setListAction] = useState<BoundDescriptor>(getFileBankRequest);
+  // Set as soon as the screen asks, before the binding's loading flag reaches a render; cleared when it ends.
+  const requesting = useRef(false);
   const ask = useCallback(
-    (updater: RefetchUpdater) =>
+    (updater: RefetchUpdater) => {
+      requesting.current = true;
       refetch((kept) => {
         const change = updater(kept);
         setListAction(deepMerge(kept, change));
         return change;
-      }),
+      });
+    },
     [refetch, setListAction],
   );
+  useEffect(() => {
+    if (!loading) requesting.current = false;
+  }, [loading]);
   const [query, setQuery] = useState<string | null>(null);
   const [summaryItem, setSummaryItem] = useState<FileRequestRecord | null>(null);
   const [deleteId, setDeleteId] = useState<string | null>(null);
@@ -117,11 +124,23 @@ export function FileRequest({ navigation, route }: FileRequestProps) {
   const total = Math.max((slot?.total ?? 0) - deletedHere, 0);
   const hasMore = slot ? (slot.total ?? 0) > (slot.size ?? 0) + (slot.skipped ?? 0) : false;
 
+  // The end of the list reached while a request runs is kept for when it has answered: the list reports its
+  // end only once per length, so a page asked then (and not sent) would never be asked again.
+  const pageWanted = useRef(false);
   const nextPage = useCallback(() => {
     if (!slot || !hasMore) return;
+    if (loading || requesting.current) {
+      pageWanted.current = true;
+      return;
+    }
     const c = deletedHere > 0 ? null : slot.continuation;
     ask(() => ({ params: { c } }));
-  }, [slot, hasMore, deletedHere, ask]);
+  }, [slot, hasMore, loading, deletedHere, ask]);
+  useEffect(() => {
+    if (loading || !pageWanted.current) return;
+    pageWanted.current = false;
+    nextPage();
+  }, [loading, nextPage]);
 
   const refresh = useCallback(() => ask(() => ({ params: { c: null, q: query } })), [ask, query]);
 

@@ -27,8 +27,8 @@ const styles = {
     paddingTop: variables.gutter,
     paddingBottom: variables.unit * 2,
   } as ViewStyle,
-  title: flattenStyles<TextStyle>({ fontSize: 16, marginBottom: variables.unit }, theme.fontBold),
-  attribute: { fontSize: 14, color: colors.lightBlack } as TextStyle,
+  title: flattenStyles<TextStyle>({ fontSize: 16, marginBottom: variables.unit, textAlign: 'right' }, theme.fontBold),
+  attribute: { fontSize: 14, color: colors.lightBlack, textAlign: 'right' } as TextStyle,
   bottom: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

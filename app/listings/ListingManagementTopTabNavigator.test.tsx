@@ -69,3 +69,29 @@ it('opens on the active listings; the inactive tab lists the inactive ones', asy
   await waitFor(() => expect(screen.getByTestId('files.list.row.C1004')).toBeTruthy());
   expect(listingQueries()).toContainEqual({ active: 'false', published: 'true' });
 });
+
+it('deletes a live listing after the confirmation and hides its row', async () => {
+  render(<App />);
+  await waitFor(() => expect(screen.getByTestId('files.list.row.C1001')).toBeTruthy());
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('files.list.row.C1001.delete'));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+  // The first button only closes; the second deletes.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('show-delete-confirm.confirm'));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+  expect(server.requests.filter((r) => r.path === '/api/listings/C1001/unpublish')).toHaveLength(0);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('files.list.row.C1001.delete'));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('show-delete-confirm.reject'));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+  await waitFor(() => expect(screen.queryByTestId('files.list.row.C1001')).toBeNull());
+  expect(server.requests.filter((r) => r.path === '/api/listings/C1001/unpublish')).toHaveLength(1);
+  expect(require('../ui/snackbar').showSnackBar).toHaveBeenCalledWith({ message: 'آگهی شما با موفقیت حذف شد.' });
+});

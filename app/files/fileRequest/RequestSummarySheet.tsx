@@ -19,8 +19,11 @@ export type RequestSummarySheetProps = {
 const styles = {
   sheet: { flex: 1 } as ViewStyle,
   body: { flex: 1, paddingHorizontal: variables.gutter, paddingTop: variables.gutter } as ViewStyle,
-  name: flattenStyles<TextStyle>({ fontSize: 16, marginBottom: variables.unit * 2 }, theme.fontBold),
-  line: { fontSize: 14, color: colors.lightBlack, marginBottom: variables.unit } as TextStyle,
+  name: flattenStyles<TextStyle>(
+    { fontSize: 16, marginBottom: variables.unit * 2, textAlign: 'right' },
+    theme.fontBold,
+  ),
+  line: { fontSize: 14, color: colors.lightBlack, marginBottom: variables.unit, textAlign: 'right' } as TextStyle,
   footer: {
     flexDirection: 'row-reverse',
     padding: variables.gutter,
