@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { createRef } from 'react';
+import { Animated, FlatList as NativeFlatList, StyleSheet, Text } from 'react-native';
 
 import { ANIMATED_NAVBAR_HEIGHT } from '../../core/constants';
 import { AnimatedFlatList } from './AnimatedFlatList';
@@ -64,6 +65,13 @@ describe('AnimatedFlatList', () => {
     expect(screen.queryByTestId('lists.animated.refreshing')).toBeNull();
     rerender(<List refreshing extraData="k2" />);
     expect(screen.getByTestId('lists.animated.refreshing')).toBeTruthy();
+  });
+
+  it('hands its reference to the platform list, which a screen may scroll', () => {
+    const ref = createRef<NativeFlatList<Row>>();
+    render(<List ref={ref} />);
+    expect(ref.current).toBeInstanceOf(NativeFlatList);
+    expect(() => ref.current!.scrollToOffset({ offset: 0, animated: false })).not.toThrow();
   });
 
   describe('snap', () => {
