@@ -27,7 +27,7 @@ type DevServer = {
   url: string;
   close(): Promise<void>;
   requests: { path: string; query: string }[];
-  fault(method: string, path: string, spec: object): void;
+  fault(method: string, path: string, answer: object): void;
   reset(): void;
 };
 
