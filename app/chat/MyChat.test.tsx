@@ -105,6 +105,7 @@ describe('MyChat', () => {
     const chat = showRooms({ seed: (store) => store.dispatch(setChattingMessage(old.room_jid, old)) });
     expect(createChatClient).toHaveBeenCalledWith('wss://chat.example/xmpp', 'agent', 'chat-secret');
     await settle();
+    expect(chat.requests.filter((r) => r.descriptor.url === '/chat/user-data')).toEqual([]);
     expect(chat.roomPages().map((r) => r.descriptor.params)).toEqual([{ page: 1 }]);
     expect(chat.store.getState().data.CHAT_MESSAGES).toBeUndefined();
     expect(reports.filter((r) => r.kind === 'event').map((r) => r.name)).toEqual(['ChatPageOpen']);
@@ -237,7 +238,7 @@ describe('MyChat', () => {
     expect(JSON.stringify(Object.values(opened[0]).filter((v) => typeof v === 'string'))).not.toContain('chat-secret');
   });
 
-  it('loads the list without a credential, with rows that cannot be opened, and connects when the credential arrives', async () => {
+  it('loads the list without a credential, with rows that cannot be opened, asks the credential and connects with it', async () => {
     const chat = showRooms({ credential: false });
     await chat.answerPage([room(1)]);
     expect(createChatClient).not.toHaveBeenCalled();
@@ -245,7 +246,9 @@ describe('MyChat', () => {
     await settle();
     expect(opened).toHaveLength(0);
 
-    await act(async () => chat.store.dispatch(storeData('CHAT_CREDENTIAL', { chatId: 'agent', 'X-Ticket': 'late' })));
+    const asked = chat.requests.filter((r) => r.descriptor.url === '/chat/user-data');
+    expect(asked).toHaveLength(1);
+    await act(async () => asked[0].resolve({ chatId: 'agent', 'X-Ticket': 'late' }));
     expect(createChatClient).toHaveBeenCalledWith('wss://chat.example/xmpp', 'agent', 'late');
     fireEvent.press(screen.getByTestId('myChat.room.room1@muc.chat.test'));
     await settle();

@@ -14,7 +14,7 @@ import { FileItemEmpty, FlatList } from '../ui/lists';
 import type { RowBottomSheetHandle } from '../ui/sheets/RowBottomSheet';
 import { fa } from '../ui/strings';
 import { colors, variables } from '../ui/theme';
-import { getChatRoomsApi } from './api';
+import { getChatRoomsApi, getCredentialApi } from './api';
 import { chatEvents } from './events';
 import { NotificationPermissionSheet, notificationsAllowed, openAppSettings } from './MyChatPermissionSheet';
 import { roomConnectionParams } from './Chatting';
@@ -94,9 +94,16 @@ export function MyChat({ navigation }: MyChatProps) {
   // The rooms the manager counts as listed follow the list as drawn.
   useEffect(() => connection.setListedRooms(rooms), [connection, rooms]);
 
-  // A credential that arrives while the screen is shown without a client connects it.
+  // Without a credential at mount the screen asks for it (the push registration asks it only when the phone
+  // gave a push token); a credential that arrives while the screen is shown without a client connects it.
   const credentialSlot = useSelector((state: StoreState) => state.data[actionTypes.CHAT_CREDENTIAL]);
   const [mountCredential] = useState(credentialSlot);
+  useEffect(() => {
+    if (usableCredential(mountCredential)) return;
+    Promise.resolve(dispatch(getCredentialApi())).catch(() => {
+      // Reported by the shared request error handler; the list still works without a connection.
+    });
+  }, [dispatch, mountCredential]);
   useEffect(() => {
     if (credentialSlot === mountCredential || connection.getSnapshot().client) return;
     const credential = usableCredential(credentialSlot);
