@@ -17,6 +17,7 @@ jest.mock('./app/platform/device', () => require('./app/platform/doubles/device'
 jest.mock('./app/platform/analytics', () => require('./app/platform/doubles/analytics'));
 jest.mock('./app/platform/linking', () => require('./app/platform/doubles/linking'));
 jest.mock('./app/platform/chatSocket', () => require('./app/platform/doubles/chatSocket'));
+jest.mock('./app/platform/smsRetriever', () => require('./app/platform/doubles/smsRetriever'));
 jest.mock('./app/platform/splash', () => require('./app/platform/doubles/splash'));
 jest.mock('./app/platform/exitApp', () => require('./app/platform/doubles/exitApp'));
 jest.mock('./app/platform/imagePicker', () => require('./app/platform/doubles/imagePicker'));

@@ -1,0 +1,185 @@
+import { memo, useMemo, useState } from 'react';
+import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useUnreadCount } from '../../chat/unreadCountPoll';
+import { actionTypes } from '../../core/actionTypes';
+import type { AppDispatch } from '../../core/api/types';
+import { appManifest, buildConfig } from '../../core/config';
+import { callNumber } from '../../core/openers';
+import { routeNames } from '../../core/routeNames';
+import { appStorage } from '../../core/storage';
+import type { StoreState } from '../../core/store';
+import type { ProfileSlot } from '../../profile/types';
+import { Confirm } from '../../ui/components/Confirm';
+import { Divider } from '../../ui/components/Divider';
+import { Text } from '../../ui/components/Text';
+import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
+import { showSnackBar } from '../../ui/snackbar';
+import { fa } from '../../ui/strings';
+import { colors, propsEqualAt, variables } from '../../ui/theme';
+import { resetStore } from '../signIn/api';
+import { DrawerLink, drawerRowStyle, type DrawerNavigation } from './DrawerLink';
+import { toDrawerProfileData, type DrawerProfileData } from './drawerProfileData';
+import { DrawerRow } from './DrawerRow';
+import { ProfileInfoDrawerContent } from './ProfileInfoDrawerContent';
+
+/** The customer-service number the support row dials: the build setting SUPPORT_PHONE_NUMBER. */
+export const supportPhoneNumber: string =
+  (buildConfig as typeof buildConfig & { SUPPORT_PHONE_NUMBER?: string }).SUPPORT_PHONE_NUMBER ?? '';
+
+/** Where the rows begin, below the profile head. */
+const ROWS_TOP = 107;
+
+export type DrawerContentProps = { navigation: DrawerNavigation };
+
+type DrawerContentViewProps = {
+  navigation: DrawerNavigation;
+  data: DrawerProfileData;
+  dispatch: AppDispatch;
+};
+
+const styles = {
+  screen: { flex: 1, backgroundColor: colors.white } as ViewStyle,
+  head: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 } as ViewStyle,
+  rows: { flex: 1, marginTop: ROWS_TOP } as ViewStyle,
+  rowsContent: { paddingVertical: variables.unit * 2 } as ViewStyle,
+  divider: { marginTop: variables.unit * 2, marginBottom: variables.unit * 2 } as ViewStyle,
+  version: {
+    fontSize: 15,
+    color: colors.passive,
+    textAlign: 'center',
+    paddingVertical: variables.gutter / 2,
+  } as TextStyle,
+};
+
+function DrawerContentView({ navigation, data, dispatch }: DrawerContentViewProps) {
+  const insets = useSafeAreaInsets();
+  const unread = useUnreadCount();
+  const [confirmVisible, setConfirmVisible] = useState(false);
+
+  const signOut = async () => {
+    navigation.closeDrawer();
+    try {
+      await appStorage.clearAuth();
+    } catch {
+      // Still signed in: the record is on the device, so the store keeps it too and the dialog stays.
+      showSnackBar({ message: fa.profileView.logoutFailed });
+      return;
+    }
+    setConfirmVisible(false);
+    dispatch(resetStore);
+    navigation.navigate(routeNames.GetPhone);
+  };
+
+  const link = (
+    to: DrawerLinkRoute,
+    text: string,
+    rightIconName: string,
+    extra: { rightIconSize?: number; count?: number; badgeCount?: number; accessibilityLabel?: string } = {},
+  ) => (
+    <DrawerLink
+      key={to}
+      to={to}
+      text={text}
+      rightIconName={rightIconName}
+      navigation={navigation}
+      testID={`drawer.row.${to}`}
+      {...extra}
+    />
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="drawer">
+      <View style={[styles.head, { top: insets.top }]}>
+        <ProfileInfoDrawerContent
+          navigation={navigation}
+          fill={data.scorePercentage}
+          fillColor={data.fillColor}
+          image={data.image}
+          totalScore={data.totalScore}
+          username={data.username}
+        />
+      </View>
+      <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent} testID="drawer.rows">
+        {link(routeNames.ListingManagementActive, fa.drawerContent.advertisementsManagement, 'listing-management', {
+          count: data.advertisedCount,
+          accessibilityLabel: 'advertisements-management',
+        })}
+        {link(routeNames.FilesManagementActive, fa.drawerContent.filesManagement, 'file-management', {
+          rightIconSize: 17,
+          count: data.filesCount,
+          accessibilityLabel: 'files-management',
+        })}
+        {link(routeNames.PostFileInlineForm, fa.drawerContent.registerAdvertisement, 'post-listing')}
+        {link(routeNames.Statistics, fa.drawerContent.stats, 'statistics')}
+        {link(routeNames.PackageManagementMyInventory, fa.drawerContent.packageManagement, 'wallet')}
+        {link(routeNames.PhoneBook, fa.drawerContent.contacts, 'contacts')}
+        {link(routeNames.FileRequest, fa.drawerContent.fileRequest, 'request-management', { rightIconSize: 25 })}
+        {link(routeNames.FileBank, fa.drawerContent.fileBank, 'filebank', { rightIconSize: 20 })}
+        {link(routeNames.MyChat, fa.drawerContent.myChat, 'sms-fill3', { rightIconSize: 25, badgeCount: unread })}
+        {link(routeNames.Notification, fa.drawerContent.notification, 'notification', {
+          rightIconSize: 25,
+          badgeCount: data.notificationCount,
+        })}
+        {link(routeNames.ProEducation, fa.drawerContent.proEducation, 'laptop', { rightIconSize: 25 })}
+        {link(routeNames.Invitation, fa.drawerContent.invitation, 'jobs-(1)', { rightIconSize: 25 })}
+        <Divider style={styles.divider} />
+        <DrawerLink
+          to={routeNames.ProfileRules}
+          text={fa.profile.rules}
+          rightIconName="info-fill"
+          leftIconName="chevron-left"
+          navigation={navigation}
+          testID={`drawer.row.${routeNames.ProfileRules}`}
+        />
+        <TouchableHighlight
+          onPress={() => {
+            callNumber(supportPhoneNumber).catch(() => undefined);
+          }}
+          style={drawerRowStyle}
+          testID="drawer.support"
+        >
+          <View>
+            <DrawerRow text={fa.profile.callCustomerService} rightIconName="support" />
+          </View>
+        </TouchableHighlight>
+        <TouchableHighlight onPress={() => setConfirmVisible(true)} style={drawerRowStyle} testID="drawer.logout">
+          <View>
+            <DrawerRow text={fa.profile.logout} rightIconName="logout" />
+          </View>
+        </TouchableHighlight>
+      </ScrollView>
+      <Text style={styles.version} testID="drawer.version">{`Version: ${appManifest.version}`}</Text>
+      <Confirm
+        visible={confirmVisible}
+        accessibilityLabel="exit-app"
+        message={fa.profileView.logout}
+        confirm={fa.exitApp.confirm}
+        confirmHandler={() => {
+          signOut().catch(() => undefined);
+        }}
+        reject={fa.exitApp.cancel}
+        rejectHandler={() => setConfirmVisible(false)}
+        onRequestClose={() => setConfirmVisible(false)}
+      />
+    </View>
+  );
+}
+
+type DrawerLinkRoute = Parameters<typeof DrawerLink>[0]['to'];
+
+/** Drawn again from its properties only when the profile slot was written again. */
+const MemoDrawerContentView = memo(DrawerContentView, propsEqualAt<DrawerContentViewProps>([['data', 'key']]));
+
+/**
+ * The drawer's content: the profile head, the section links with their counts and badges, customer service,
+ * sign-out and the version. Its data is the stored profile.
+ */
+export function DrawerContent({ navigation }: DrawerContentProps) {
+  const slot = useSelector((state: StoreState) => state.data[actionTypes.GET_PROFILE]) as ProfileSlot | undefined;
+  const data = useMemo(() => toDrawerProfileData(slot), [slot]);
+  const dispatch = useDispatch<AppDispatch>();
+  return <MemoDrawerContentView navigation={navigation} data={data} dispatch={dispatch} />;
+}
