@@ -96,6 +96,84 @@ const defs = {
   AppIntroSlider: definition(
     () => require('../../shell/intro/AppIntroSlider') as typeof import('../../shell/intro/AppIntroSlider'),
   ),
+  HeaderAddButton: definition(
+    () =>
+      require('../../shell/headers/HeaderAddButtonStandIn') as typeof import('../../shell/headers/HeaderAddButtonStandIn'),
+  ),
+  LinkToPartialForm: definition(
+    () => require('../../forms/dynamic/LinkToPartialForm') as typeof import('../../forms/dynamic/LinkToPartialForm'),
+  ),
+  CategoryList: definition(
+    () => require('../../forms/picker/CategoryList') as typeof import('../../forms/picker/CategoryList'),
+  ),
+  CategoryItem: definition(
+    () => require('../../forms/picker/CategoryItem') as typeof import('../../forms/picker/CategoryItem'),
+  ),
+  AutoSelectLocation: definition(
+    () => require('../../forms/picker/AutoSelectLocation') as typeof import('../../forms/picker/AutoSelectLocation'),
+  ),
+  DrawerContent: definition(
+    () => require('../../shell/drawer/DrawerContent') as typeof import('../../shell/drawer/DrawerContent'),
+  ),
+  DrawerLink: definition(
+    () => require('../../shell/drawer/DrawerLink') as typeof import('../../shell/drawer/DrawerLink'),
+  ),
+  ProfileInfoDrawerContent: definition(
+    () =>
+      require('../../shell/drawer/ProfileInfoDrawerContent') as typeof import('../../shell/drawer/ProfileInfoDrawerContent'),
+  ),
+  SendCode: definition(() => require('../../shell/signIn/SendCode') as typeof import('../../shell/signIn/SendCode')),
+  FileRequestDetailItem: definition(
+    () => require('../../files/FileRequestDetailItem') as typeof import('../../files/FileRequestDetailItem'),
+  ),
+  RequestApplicant: definition(
+    () =>
+      require('../../files/applicants/RequestApplicant') as typeof import('../../files/applicants/RequestApplicant'),
+  ),
+  Carousel: definition(
+    () => require('../../listings/detail/Carousel') as typeof import('../../listings/detail/Carousel'),
+  ),
+  ChevronTab: definition(
+    () => require('../../listings/statistics/ChevronTab') as typeof import('../../listings/statistics/ChevronTab'),
+  ),
+  ContactDetails: definition(
+    () => require('../../listings/detail/ContactDetails') as typeof import('../../listings/detail/ContactDetails'),
+  ),
+  ExtraDetails: definition(
+    () => require('../../listings/detail/ExtraDetails') as typeof import('../../listings/detail/ExtraDetails'),
+  ),
+  Graph: definition(() => require('../../listings/chart/Graph') as typeof import('../../listings/chart/Graph')),
+  ListingDetailAttributes: definition(
+    () =>
+      require('../../listings/detail/ListingDetailAttributes') as typeof import('../../listings/detail/ListingDetailAttributes'),
+  ),
+  ListingDetailStatus: definition(
+    () =>
+      require('../../listings/detail/ListingDetailStatus') as typeof import('../../listings/detail/ListingDetailStatus'),
+  ),
+  ListingDetailView: definition(
+    () => require('../../listings/ListingDetailView') as typeof import('../../listings/ListingDetailView'),
+  ),
+  ListingDetailsUpdatedAt: definition(
+    () =>
+      require('../../listings/detail/ListingDetailsUpdatedAt') as typeof import('../../listings/detail/ListingDetailsUpdatedAt'),
+  ),
+  SnapCarousel: definition(
+    () => require('../../listings/detail/SnapCarousel') as typeof import('../../listings/detail/SnapCarousel'),
+  ),
+  StatisticsViews: definition(
+    () =>
+      require('../../listings/statistics/StatisticsViews') as typeof import('../../listings/statistics/StatisticsViews'),
+  ),
+  StatsOverviewItem: definition(
+    () =>
+      require('../../listings/statistics/StatsOverviewItem') as typeof import('../../listings/statistics/StatsOverviewItem'),
+  ),
+  SvgTooltip: definition(
+    () => require('../../listings/chart/SvgTooltip') as typeof import('../../listings/chart/SvgTooltip'),
+  ),
+  Bubble: definition(() => require('../../chat/room/Bubble') as typeof import('../../chat/room/Bubble')),
+  MapView: definition(() => require('../../chat/MapView') as typeof import('../../chat/MapView')),
   SafeArea: definition(
     () => require('react-native-safe-area-context') as typeof import('react-native-safe-area-context'),
   ),
@@ -135,7 +213,7 @@ export const sharedComponents = createRegistry({
   HeaderBack: () => defs.HeaderBack().HeaderBack,
   GoBack: () => defs.HeaderBack().GoBack,
   HamburgerMenu: () => defs.Hamburger().HamburgerMenu,
-  HeaderAddButton: notYetBuilt('HeaderAddButton'),
+  HeaderAddButton: () => defs.HeaderAddButton().HeaderAddButton,
   Link: () => defs.Link().Link,
   FloatActionButton: () => defs.FloatAction().FloatActionButton,
   AndroidBackHandler: () => defs.BackHandler().AndroidBackHandler,
@@ -176,20 +254,20 @@ export const sharedComponents = createRegistry({
   SingleSelect: () => defs.SingleSelect().SingleSelect,
   CategoryLink: () => defs.CategoryLink().CategoryLink,
   WorkingArea: () => defs.WorkingArea().WorkingArea,
-  LinkToPartialForm: notYetBuilt('LinkToPartialForm'),
-  CategoryList: notYetBuilt('CategoryList'),
-  CategoryItem: notYetBuilt('CategoryItem'),
-  AutoSelectLocation: notYetBuilt('AutoSelectLocation'),
+  LinkToPartialForm: () => defs.LinkToPartialForm().LinkToPartialForm,
+  CategoryList: () => defs.CategoryList().CategoryList,
+  CategoryItem: () => defs.CategoryItem().CategoryItem,
+  AutoSelectLocation: () => defs.AutoSelectLocation().AutoSelectLocation,
   Filter: () => defs.Filter().Filter,
   // App shell and session
   AppIntroSlider: () => defs.AppIntroSlider().AppIntroSlider,
-  DrawerContent: notYetBuilt('DrawerContent'),
-  DrawerLink: notYetBuilt('DrawerLink'),
+  DrawerContent: () => defs.DrawerContent().DrawerContent,
+  DrawerLink: () => defs.DrawerLink().DrawerLink,
   NotificationHandler: notYetBuilt('NotificationHandler'),
-  ProfileInfoDrawerContent: notYetBuilt('ProfileInfoDrawerContent'),
-  SendCode: notYetBuilt('SendCode'),
+  ProfileInfoDrawerContent: () => defs.ProfileInfoDrawerContent().ProfileInfoDrawerContent,
+  SendCode: () => defs.SendCode().SendCode,
   // Files and customers
-  FileRequestDetailItem: notYetBuilt('FileRequestDetailItem'),
+  FileRequestDetailItem: () => defs.FileRequestDetailItem().FileRequestDetailItem,
   FileRequestItem: () => defs.FileRequestItem().FileRequestItem,
   FilesItem: () => defs.FilesItem().FilesItem,
   FilesItemFooter: () => defs.FilesItemFooter().FilesItemFooter,
@@ -199,30 +277,30 @@ export const sharedComponents = createRegistry({
   PhoneBookActionItem: notYetBuilt('PhoneBookActionItem'),
   PhoneBookItem: notYetBuilt('PhoneBookItem'),
   PostFileInlineFormView: notYetBuilt('PostFileInlineFormView'),
-  RequestApplicant: notYetBuilt('RequestApplicant'),
+  RequestApplicant: () => defs.RequestApplicant().RequestApplicant,
   SaveRequestModalForm: notYetBuilt('SaveRequestModalForm'),
   // Listings and statistics
-  Carousel: notYetBuilt('Carousel'),
-  ChevronTab: notYetBuilt('ChevronTab'),
-  ContactDetails: notYetBuilt('ContactDetails'),
-  ExtraDetails: notYetBuilt('ExtraDetails'),
+  Carousel: () => defs.Carousel().Carousel,
+  ChevronTab: () => defs.ChevronTab().ChevronTab,
+  ContactDetails: () => defs.ContactDetails().ContactDetails,
+  ExtraDetails: () => defs.ExtraDetails().ExtraDetails,
   GalleryImages: notYetBuilt('GalleryImages'),
-  Graph: notYetBuilt('Graph'),
-  ListingDetailAttributes: notYetBuilt('ListingDetailAttributes'),
-  ListingDetailStatus: notYetBuilt('ListingDetailStatus'),
-  ListingDetailView: notYetBuilt('ListingDetailView'),
-  ListingDetailsUpdatedAt: notYetBuilt('ListingDetailsUpdatedAt'),
+  Graph: () => defs.Graph().Graph,
+  ListingDetailAttributes: () => defs.ListingDetailAttributes().ListingDetailAttributes,
+  ListingDetailStatus: () => defs.ListingDetailStatus().ListingDetailStatus,
+  ListingDetailView: () => defs.ListingDetailView().ListingDetailView,
+  ListingDetailsUpdatedAt: () => defs.ListingDetailsUpdatedAt().ListingDetailsUpdatedAt,
   ListingItem: notYetBuilt('ListingItem'),
   ListingItemEmpty: notYetBuilt('ListingItemEmpty'),
   ListingItemFooter: () => defs.ListingItemFooter().ListingItemFooter,
   PostApprove: notYetBuilt('PostApprove'),
   Prices: () => defs.Prices().Prices,
   Progress: notYetBuilt('Progress'),
-  SnapCarousel: notYetBuilt('SnapCarousel'),
-  StatisticsViews: notYetBuilt('StatisticsViews'),
+  SnapCarousel: () => defs.SnapCarousel().SnapCarousel,
+  StatisticsViews: () => defs.StatisticsViews().StatisticsViews,
   Stats: () => defs.Stats().Stats,
-  StatsOverviewItem: notYetBuilt('StatsOverviewItem'),
-  SvgTooltip: notYetBuilt('SvgTooltip'),
+  StatsOverviewItem: () => defs.StatsOverviewItem().StatsOverviewItem,
+  SvgTooltip: () => defs.SvgTooltip().SvgTooltip,
   // Banks and packages
   BuyBankPackageItem: notYetBuilt('BuyBankPackageItem'),
   BuyNormalPackageItem: notYetBuilt('BuyNormalPackageItem'),
@@ -233,8 +311,8 @@ export const sharedComponents = createRegistry({
   PackageManagementDiscountBanner: notYetBuilt('PackageManagementDiscountBanner'),
   PurchasedBankPackageItem: notYetBuilt('PurchasedBankPackageItem'),
   // Chat
-  Bubble: notYetBuilt('Bubble'),
-  MapView: notYetBuilt('MapView'),
+  Bubble: () => defs.Bubble().Bubble,
+  MapView: () => defs.MapView().MapView,
   MyChatIcon: () => defs.MyChatIcon().MyChatIcon,
   // Profile and content
   Rating: () => defs.Rating().Rating,
