@@ -47,8 +47,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get FileManagementTabNavigator() {
     return placeholder('FileManagementTabNavigator');
   },
-  get FileRequest() {
-    return placeholder('FileRequest');
+  get FileRequest(): ScreenComponent {
+    return require('../files/FileRequest').FileRequest;
   },
   get FileRequestDetail() {
     return placeholder('FileRequestDetail');
@@ -80,8 +80,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get ListingDetail() {
     return placeholder('ListingDetail');
   },
-  get ListingManagementTopTabNavigator() {
-    return placeholder('ListingManagementTopTabNavigator');
+  get ListingManagementTopTabNavigator(): ScreenComponent {
+    return require('../listings/ListingManagementTopTabNavigator').ListingManagementTopTabNavigator;
   },
   get Loading() {
     return placeholder('Loading');
