@@ -280,6 +280,160 @@ describe('asking again', () => {
   });
 });
 
+/**
+ * A store whose requests go out at once but settle only when the test opens their gate, so that a request can be
+ * held in flight while the screen asks again.
+ */
+function gatedStore() {
+  const store = signedInStore();
+  const real = store.dispatch;
+  const gates: (() => void)[] = [];
+  jest.spyOn(store, 'dispatch').mockImplementation(((action: { method?: string }) => {
+    const result = real(action as never) as unknown;
+    if (!action.method) return result;
+    // Held back: a failure is passed on when the gate opens, not reported as unhandled before.
+    (result as Promise<unknown>).catch(() => undefined);
+    return new Promise((resolve, reject) => {
+      gates.push(() => (result as Promise<unknown>).then(resolve, reject));
+    });
+  }) as never);
+  const openNext = async () => {
+    await waitFor(() => expect(gates.length).toBeGreaterThan(0));
+    await act(async () => {
+      gates.shift()!();
+      await settle();
+    });
+  };
+  return { store, openNext, pending: () => gates.length };
+}
+
+const queryOf = (i: number) => Object.fromEntries(new URLSearchParams(listingsRequests()[i].query));
+
+describe('asking while a request runs', () => {
+  it.each([
+    ['a merged change', (b: ReturnType<typeof mountBound>) => b.refetch(() => ({ params: { q: 'پژو' } }))],
+    [
+      'a change made in place on the kept descriptor',
+      (b: ReturnType<typeof mountBound>) =>
+        b.refetch((kept) => {
+          Reflect.set(kept, 'params', { active: true, c: null, q: 'پژو' });
+          return { params: { q: 'پژو' } };
+        }),
+    ],
+  ])('%s is sent once the running request has answered, loading on throughout', async (_case, change) => {
+    const gated = gatedStore();
+    const bound = mountBound(gated.store, activeFiles());
+    await waitFor(() => expect(listingsRequests()).toHaveLength(1));
+    change(bound);
+    await settle();
+    expect(listingsRequests()).toHaveLength(1);
+    await gated.openNext();
+    await waitFor(() => expect(listingsRequests()).toHaveLength(2));
+    expect(queryOf(1)).toEqual({ active: 'true', q: 'پژو' });
+    await gated.openNext();
+    await waitFor(() => expect(bound.loading).toBe(false));
+    expect(itemsOf(bound.data)).toEqual(['C1001', 'C1006']);
+    const since = bound.renders.findIndex((r) => r.loading);
+    const lastLoading = bound.renders.map((r) => r.loading).lastIndexOf(true);
+    expect(bound.renders.slice(since, lastLoading + 1).every((r) => r.loading)).toBe(true);
+    expect(listingsRequests()).toHaveLength(2);
+  });
+
+  it('an ask that leaves the params as they went out sends nothing more', async () => {
+    const gated = gatedStore();
+    const bound = mountBound(gated.store, activeFiles());
+    await waitFor(() => expect(listingsRequests()).toHaveLength(1));
+    bound.refetch(() => ({ params: { c: null } }));
+    bound.refetch(() => ({}));
+    await gated.openNext();
+    await waitFor(() => expect(bound.loading).toBe(false));
+    await settle();
+    expect(listingsRequests()).toHaveLength(1);
+  });
+
+  it('a request that fails still lets the change asked meanwhile go out', async () => {
+    server.fault('GET', '/api/listings', { status: 500, times: 1 });
+    const gated = gatedStore();
+    const bound = mountBound(gated.store, activeFiles());
+    await waitFor(() => expect(listingsRequests()).toHaveLength(1));
+    bound.refetch(() => ({ params: { q: 'پژو' } }));
+    await gated.openNext();
+    await gated.openNext();
+    await waitFor(() => expect(bound.loading).toBe(false));
+    expect(listingsRequests().map((r) => new URLSearchParams(r.query).get('q'))).toEqual([null, 'پژو']);
+    expect(itemsOf(bound.data)).toEqual(['C1001', 'C1006']);
+  });
+
+  it('signed out meanwhile: the change is not sent, the user is signed out and loading ends', async () => {
+    const gated = gatedStore();
+    const bound = mountBound(gated.store, activeFiles());
+    await waitFor(() => expect(listingsRequests()).toHaveLength(1));
+    bound.refetch(() => ({ params: { q: 'پژو' } }));
+    act(() => {
+      gated.store.dispatch(storeModule.resetStore());
+    });
+    await gated.openNext();
+    await waitFor(() => expect(bound.loading).toBe(false));
+    expect(listingsRequests()).toHaveLength(1);
+    expect(navigate.mock.calls.map(([a]) => a.payload.name)).toContain('GetPhone');
+  });
+
+  it('nothing more is sent for a screen that went away', async () => {
+    const gated = gatedStore();
+    const bound = mountBound(gated.store, activeFiles());
+    await waitFor(() => expect(listingsRequests()).toHaveLength(1));
+    bound.refetch(() => ({ params: { q: 'پژو' } }));
+    bound.screen.unmount();
+    await gated.openNext();
+    await settle();
+    expect(listingsRequests()).toHaveLength(1);
+    expect(gated.pending()).toBe(0);
+  });
+});
+
+describe('asking after an invalidation', () => {
+  it('starts from the first page, keeping the search and the filters, and drops the later pages', async () => {
+    const store = signedInStore();
+    const bound = mountBound(store, activeFiles({ params: { active: true, c: null, q: 'پ', price_max: 9 } }));
+    await waitFor(() => expect(bound.loading).toBe(false));
+    const page = () => bound.data as unknown as { continuation: string };
+    bound.refetch(() => ({ params: { c: page().continuation } }));
+    await waitFor(() => expect(listingsRequests()).toHaveLength(2));
+    await waitFor(() => expect(bound.loading).toBe(false));
+    expect(queryOf(1).c).toEqual(expect.any(String));
+    act(() => {
+      store.dispatch(clearActionTypes([actionTypes.GET_FILES_ACTIVE]));
+    });
+    await waitFor(() => expect(listingsRequests()).toHaveLength(3));
+    await waitFor(() => expect(bound.loading).toBe(false));
+    expect(queryOf(2)).toEqual({ active: 'true', q: 'پ', price_max: '9' });
+    expect((bound.data as unknown as { skipped: number }).skipped).toBe(0);
+    // A later page continues from the first page's continuation.
+    bound.refetch(() => ({ params: { c: page().continuation } }));
+    await waitFor(() => expect(listingsRequests()).toHaveLength(4));
+    expect(queryOf(3)).toMatchObject({ q: 'پ', c: expect.any(String) });
+  });
+
+  it('during a page request: the first page follows once the page has answered', async () => {
+    const gated = gatedStore();
+    const bound = mountBound(gated.store, activeFiles());
+    await gated.openNext();
+    await waitFor(() => expect(bound.loading).toBe(false));
+    const continuation = (bound.data as unknown as { continuation: string }).continuation;
+    bound.refetch(() => ({ params: { c: continuation } }));
+    await waitFor(() => expect(listingsRequests()).toHaveLength(2));
+    act(() => {
+      gated.store.dispatch(clearActionTypes([actionTypes.GET_FILES_ACTIVE]));
+    });
+    await gated.openNext();
+    await waitFor(() => expect(listingsRequests()).toHaveLength(3));
+    expect(queryOf(2)).toEqual({ active: 'true' });
+    await gated.openNext();
+    await waitFor(() => expect(bound.loading).toBe(false));
+    expect(itemsOf(bound.data)).toEqual(['C1001', 'C1002', 'C1003', 'C1005', 'C1006']);
+  });
+});
+
 describe('sign-out', () => {
   it('a 401 elsewhere signs out once more through the mounted binding, and then stops', async () => {
     const store = signedInStore();

@@ -14,11 +14,41 @@ export type BoundDescriptor = RequestDescriptor & { types: ActionType };
 export type RefetchUpdater = (kept: BoundDescriptor) => Partial<RequestDescriptor> & Record<string, unknown>;
 export type DataBinding<Slot = DataSlot> = [Slot | undefined, (updater: RefetchUpdater) => void, boolean];
 
+/** Params of a list request: `c` names the page; null or absent asks for the first one. */
+function fromFirstPage(descriptor: BoundDescriptor): BoundDescriptor {
+  const params = descriptor.params;
+  if (!params || params.c === null || params.c === undefined) return descriptor;
+  return { ...descriptor, params: { ...params, c: null } };
+}
+
+/** A copy of a descriptor's records and lists, so that later changes to the kept one do not reach it. */
+function snapshot(descriptor: BoundDescriptor): BoundDescriptor {
+  return deepMerge({} as BoundDescriptor, descriptor);
+}
+
+/** Equal plain data: records member by member (an undefined member counts as absent), lists element by element. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((entry, index) => sameValue(entry, b[index]));
+  }
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  const keys = new Set([...Object.keys(ra), ...Object.keys(rb)]);
+  for (const key of keys) if (!sameValue(ra[key], rb[key])) return false;
+  return true;
+}
+
 /**
  * Binds a screen to the answer stored under its descriptor's type: it asks when nothing is stored or the type's
  * refetch counter is raised (and when the token's presence changes while either holds), lets the screen ask
  * again with merged parameters (`refetch`), and tells it while its own request runs. The descriptor of the first
- * render is kept; later ones are ignored. A binding has at most one request of its own in flight.
+ * render is kept; later ones are ignored. A binding has at most one request of its own in flight: what is asked
+ * meanwhile changes the kept descriptor, and when the request settles the kept one is sent if it differs from
+ * what went out, so a search, filter or page asked during a request is never lost. An invalidation asks from
+ * the first page (`c` null, the other params kept), so that new and changed records show.
  */
 export function useApiDataBinding<Slot = DataSlot>(
   descriptor: BoundDescriptor,
@@ -44,10 +74,20 @@ export function useApiDataBinding<Slot = DataSlot>(
     };
   }, []);
 
+  // The one that `settle` calls to send what was asked while a request ran; set below, once `ask` exists.
+  const askAgain = useRef<(next: BoundDescriptor) => void>(() => undefined);
+
   const send = useCallback(() => {
+    const sent = snapshot(kept.current);
     const settle = () => {
       inFlight.current = false;
-      if (mounted.current) setLoading(false);
+      if (!mounted.current) return;
+      if (!sameValue(sent, kept.current)) {
+        // Loading stays on: the next request follows at once.
+        askAgain.current(kept.current);
+        return;
+      }
+      setLoading(false);
     };
     let pending: Promise<unknown>;
     try {
@@ -63,6 +103,7 @@ export function useApiDataBinding<Slot = DataSlot>(
     (next: BoundDescriptor) => {
       if (next.auth && !selectAccessToken(store.getState())) {
         forceLogout(dispatch);
+        if (!inFlight.current && mounted.current) setLoading(false);
         return;
       }
       kept.current = next;
@@ -73,6 +114,9 @@ export function useApiDataBinding<Slot = DataSlot>(
     },
     [dispatch, send, store],
   );
+  useEffect(() => {
+    askAgain.current = ask;
+  }, [ask]);
 
   const refetch = useCallback(
     (updater: RefetchUpdater) => {
@@ -91,7 +135,8 @@ export function useApiDataBinding<Slot = DataSlot>(
     const tokenChanged = before !== null && before.hasToken !== hasToken;
     const stale = counter !== 0 && (before === null || tokenChanged || before.counter !== counter);
     const missing = !hasSlot && (before === null || tokenChanged || before.hasSlot !== hasSlot);
-    if (stale || missing) ask(kept.current);
+    if (stale) ask(fromFirstPage(kept.current));
+    else if (missing) ask(kept.current);
   }, [manual, counter, hasSlot, hasToken, ask]);
 
   const data = hideWhileLoading && loading ? undefined : (slot as Slot | undefined);
