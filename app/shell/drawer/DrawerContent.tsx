@@ -16,13 +16,13 @@ import { Confirm } from '../../ui/components/Confirm';
 import { Divider } from '../../ui/components/Divider';
 import { Text } from '../../ui/components/Text';
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
+import { ListItem } from '../../ui/lists/ListItem';
 import { showSnackBar } from '../../ui/snackbar';
 import { fa } from '../../ui/strings';
 import { colors, propsEqualAt, variables } from '../../ui/theme';
 import { resetStore } from '../signIn/api';
 import { DrawerLink, drawerRowStyle, type DrawerNavigation } from './DrawerLink';
 import { toDrawerProfileData, type DrawerProfileData } from './drawerProfileData';
-import { DrawerRow } from './DrawerRow';
 import { ProfileInfoDrawerContent } from './ProfileInfoDrawerContent';
 
 /** The customer-service number the support row dials: the build setting SUPPORT_PHONE_NUMBER. */
@@ -141,14 +141,10 @@ function DrawerContentView({ navigation, data, dispatch }: DrawerContentViewProp
           style={drawerRowStyle}
           testID="drawer.support"
         >
-          <View>
-            <DrawerRow text={fa.profile.callCustomerService} rightIconName="support" />
-          </View>
+          <ListItem text={fa.profile.callCustomerService} rightIconName="support" testID="drawer.support.item" />
         </TouchableHighlight>
         <TouchableHighlight onPress={() => setConfirmVisible(true)} style={drawerRowStyle} testID="drawer.logout">
-          <View>
-            <DrawerRow text={fa.profile.logout} rightIconName="logout" />
-          </View>
+          <ListItem text={fa.profile.logout} rightIconName="logout" testID="drawer.logout.item" />
         </TouchableHighlight>
       </ScrollView>
       <Text style={styles.version} testID="drawer.version">{`Version: ${appManifest.version}`}</Text>

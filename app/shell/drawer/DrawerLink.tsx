@@ -1,10 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { View } from 'react-native';
 
 import type { MainRouteName } from '../navigation/routeTree';
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
 import { colors, flattenStyles, variables, type StyleEntry } from '../../ui/theme';
-import { DrawerRow } from './DrawerRow';
+import { ListItem } from '../../ui/lists/ListItem';
 
 /** What a drawer row needs of the drawer's navigation. */
 export type DrawerNavigation = {
@@ -67,18 +66,16 @@ export function DrawerLink({
       style={style ? flattenStyles<ViewStyle>(drawerRowStyle, style as StyleEntry) : drawerRowStyle}
       testID={testID}
     >
-      <View>
-        <DrawerRow
-          text={text}
-          rightIconName={rightIconName}
-          rightIconSize={rightIconSize}
-          leftIconName={leftIconName}
-          leftIconSize={leftIconSize}
-          count={count}
-          badgeCount={badgeCount}
-          testID={testID && `${testID}.item`}
-        />
-      </View>
+      <ListItem
+        text={text}
+        rightIconName={rightIconName}
+        rightIconSize={rightIconSize}
+        leftIconName={leftIconName}
+        leftIconSize={leftIconSize}
+        count={count}
+        badgeCount={badgeCount}
+        testID={testID && `${testID}.item`}
+      />
     </TouchableHighlight>
   );
 }

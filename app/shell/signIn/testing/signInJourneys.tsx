@@ -198,9 +198,9 @@ export function signInJourneys(edition: Edition) {
         .getAllByTestId(/^drawer\.row\.[A-Za-z]+$/, hidden)
         .map((row) => row.props.testID.replace('drawer.row.', ''));
       expect(rows).toEqual(DRAWER_ROUTES);
-      const text = (route: string) => screen.getByTestId(`drawer.row.${route}.item.text`, hidden);
-      expect(text('FilesManagementActive')).toHaveTextContent(edition.filesText);
-      expect(text('FileBank')).toHaveTextContent(edition.fileBankText);
+      const row = (route: string) => within(screen.getByTestId(`drawer.row.${route}`, hidden));
+      expect(row('FilesManagementActive').getByText(edition.filesText, hidden)).toBeTruthy();
+      expect(row('FileBank').getByText(edition.fileBankText, hidden)).toBeTruthy();
 
       const count = (route: string) => screen.queryByTestId(`drawer.row.${route}.item.count`, hidden);
       const badge = (route: string) => screen.queryByTestId(`drawer.row.${route}.item.badge`, hidden);
