@@ -62,8 +62,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get Gallery() {
     return placeholder('Gallery');
   },
-  get Gamification(): ScreenComponent {
-    return require('../profile/Gamification').Gamification;
+  get Gamification() {
+    return placeholder('Gamification');
   },
   get GetCode() {
     return placeholder('GetCode');
