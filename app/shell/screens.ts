@@ -50,8 +50,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get FileRequest(): ScreenComponent {
     return require('../files/FileRequest').FileRequest;
   },
-  get FileRequestDetail() {
-    return placeholder('FileRequestDetail');
+  get FileRequestDetail(): ScreenComponent {
+    return require('../files/FileRequestDetail').FileRequestDetail;
   },
   get FilesManagement() {
     return placeholder('FilesManagement');
@@ -62,8 +62,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get Gallery() {
     return placeholder('Gallery');
   },
-  get Gamification() {
-    return placeholder('Gamification');
+  get Gamification(): ScreenComponent {
+    return require('../profile/Gamification').Gamification;
   },
   get GetCode() {
     return placeholder('GetCode');
@@ -77,8 +77,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get InvitationList() {
     return placeholder('InvitationList');
   },
-  get ListingDetail() {
-    return placeholder('ListingDetail');
+  get ListingDetail(): ScreenComponent {
+    return require('../listings/detail/ListingDetailStandIn').ListingDetailStandIn;
   },
   get ListingManagementTopTabNavigator(): ScreenComponent {
     return require('../listings/ListingManagementTopTabNavigator').ListingManagementTopTabNavigator;
@@ -146,8 +146,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get SignInStack(): ScreenComponent {
     return require('./navigation/SignInStack').SignInStack;
   },
-  get Statistics() {
-    return placeholder('Statistics');
+  get Statistics(): ScreenComponent {
+    return require('../listings/Statistics').Statistics;
   },
   get UsePackage() {
     return placeholder('UsePackage');
