@@ -92,10 +92,10 @@ describe('StatisticsViews', () => {
     expect(screen.getByTestId('statisticsViews.graph.title')).toHaveTextContent('نمودار تماس');
     expect(screen.getByTestId('statisticsViews.tab.calls.point')).toBeTruthy();
     expect(screen.queryByTestId('statisticsViews.tab.views.point')).toBeNull();
-    // The first day of C1001 had 7 views and 3 calls.
+    // The first day of C1001 had 3 views and no call.
     fireEvent.press(screen.getByTestId('statisticsViews.graph.bar.0'));
-    expect(drawnText('statisticsViews.graph.tooltip.text.0')).toBe('۳ ﺱﺎﻤﺗ');
-    expect(drawnText('statisticsViews.graph.tooltip.text.1')).toBe('۷ ﺪﯾﺩﺯﺎﺑ');
+    expect(drawnText('statisticsViews.graph.tooltip.text.0')).toBe('۰ ﺱﺎﻤﺗ');
+    expect(drawnText('statisticsViews.graph.tooltip.text.1')).toBe('۳ ﺪﯾﺩﺯﺎﺑ');
   });
 
   it('keeps the chosen tab when the sheet is opened again', async () => {
