@@ -41,7 +41,8 @@ type DrawerContentViewProps = {
 };
 
 const styles = {
-  screen: { flex: 1, backgroundColor: colors.white } as ViewStyle,
+  // The rows are laid out for a left-to-right frame, as on the phones; the browser page itself runs right to left.
+  screen: { flex: 1, backgroundColor: colors.white, direction: 'ltr' } as ViewStyle,
   head: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 } as ViewStyle,
   rows: { flex: 1, marginTop: ROWS_TOP } as ViewStyle,
   rowsContent: { paddingVertical: variables.unit * 2 } as ViewStyle,

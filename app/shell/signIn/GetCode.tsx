@@ -38,7 +38,8 @@ const CODE_FIELD = 'code';
 const CODE_BOXES = 4;
 
 const styles = {
-  screen: { flex: 1, backgroundColor: colors.white } as ViewStyle,
+  // Laid out as on the phones' left-to-right frame; the browser page itself runs right to left.
+  screen: { flex: 1, backgroundColor: colors.white, direction: 'ltr' } as ViewStyle,
   form: { flex: 1, paddingTop: 40, paddingHorizontal: variables.gutter } as ViewStyle,
   description: {
     fontSize: 20,

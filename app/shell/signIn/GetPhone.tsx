@@ -30,7 +30,8 @@ const PHONE_FORMAT = [formatPhoneNumber] as const;
 const PHONE_DISPLAY_LENGTH = 13;
 
 const styles = {
-  screen: { flex: 1, backgroundColor: colors.white } as ViewStyle,
+  // Laid out as on the phones' left-to-right frame; the browser page itself runs right to left.
+  screen: { flex: 1, backgroundColor: colors.white, direction: 'ltr' } as ViewStyle,
   form: { flex: 1, paddingTop: 40, paddingHorizontal: variables.gutter } as ViewStyle,
   title: { fontSize: 20, textAlign: 'center', color: colors.black, marginBottom: 2 * variables.gutter } as TextStyle,
   input: { textAlign: 'right' } as TextStyle,

@@ -25,7 +25,8 @@ const PR_FIELD = 'PR';
 const INITIAL_VALUES: FormValues = Object.freeze({ [PR_FIELD]: '' });
 
 const styles = {
-  screen: { flex: 1, backgroundColor: colors.white } as ViewStyle,
+  // Laid out as on the phones' left-to-right frame; the browser page itself runs right to left.
+  screen: { flex: 1, backgroundColor: colors.white, direction: 'ltr' } as ViewStyle,
   body: { padding: variables.gutter } as ViewStyle,
   button: { height: 50, marginBottom: variables.gutter } as ViewStyle,
   submit: { height: 50, marginTop: variables.gutter } as ViewStyle,
