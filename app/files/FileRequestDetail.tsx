@@ -26,7 +26,8 @@ const ROW_LENGTH = 50;
 const FIRST_ROWS = 5;
 
 const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg } as ViewStyle,
+  // Laid out by physical sides, as on phones, in the right-to-left browser page too.
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
   band: {
     backgroundColor: colors.white,
     paddingHorizontal: variables.gutter,

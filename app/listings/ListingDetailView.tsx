@@ -87,7 +87,8 @@ const ROUND = variables.actionButtonDiameter;
 const ALERT_HEIGHT = 48;
 
 const styles = {
-  page: { flex: 1, backgroundColor: colors.bg } as ViewStyle,
+  // Laid out by physical sides, as on phones, in the right-to-left browser page too.
+  page: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
   header: {
     position: 'absolute',
     top: 0,
@@ -139,6 +140,7 @@ const styles = {
     lineHeight: 32,
     paddingHorizontal: variables.gutter,
     marginTop: variables.unit * 2,
+    textAlign: 'right',
   }),
   priceRow: {
     flexDirection: 'row-reverse',
@@ -157,6 +159,7 @@ const styles = {
   idLine: {
     color: colors.gray,
     fontSize: 13,
+    textAlign: 'right',
     paddingHorizontal: variables.gutter,
     marginVertical: variables.unit * 2,
   } as TextStyle,

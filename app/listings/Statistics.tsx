@@ -11,7 +11,8 @@ import { StatsOverviewItem } from './statistics/StatsOverviewItem';
 import type { OverallStatsSlot } from './statistics/types';
 
 const styles = {
-  page: { flex: 1, backgroundColor: colors.bg } as ViewStyle,
+  // Laid out by physical sides, as on phones, in the right-to-left browser page too.
+  page: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
   content: { paddingBottom: 32 } as ViewStyle,
   // Two tiles a row, the first at the right.
   figures: {

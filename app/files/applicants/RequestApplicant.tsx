@@ -26,6 +26,8 @@ export type RequestApplicantProps = {
 const AVATAR = 40;
 
 const styles = {
+  // The sheet lies outside the page's layout: it is laid out by physical sides itself.
+  content: { direction: 'ltr' } as ViewStyle,
   heading: flattenStyles<TextStyle>(theme.fontBold, {
     textAlign: 'center',
     fontSize: 16,
@@ -55,7 +57,7 @@ function RequestApplicantView({
 }: RequestApplicantProps) {
   const heading = formatText(fileRequests.length > 0 ? fa.fileRequest.applicant : fa.fileRequest.applicants, title);
   return (
-    <View testID={testID}>
+    <View style={styles.content} testID={testID}>
       <Text style={styles.heading} testID={`${testID}.heading`}>
         {heading}
       </Text>

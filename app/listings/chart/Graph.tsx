@@ -53,7 +53,7 @@ const styles = {
     paddingBottom: 12,
     paddingHorizontal: variables.gutter,
   } as ViewStyle,
-  title: { color: colors.passive } as TextStyle,
+  title: { color: colors.passive, textAlign: 'right' } as TextStyle,
   // Sides are physical: the axis stands at the right and the bars run from the right in every build.
   plot: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, padding: PLOT_PADDING } as ViewStyle,
   axis: {

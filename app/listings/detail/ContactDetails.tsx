@@ -26,7 +26,7 @@ const styles = {
   name: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 16 }),
   phone: { fontSize: 14, color: colors.gray } as TextStyle,
   action: { paddingHorizontal: variables.unit * 2, paddingVertical: variables.unit } as TextStyle,
-  note: { marginTop: variables.unit * 3, fontSize: 14 } as TextStyle,
+  note: { marginTop: variables.unit * 3, fontSize: 14, textAlign: 'right' } as TextStyle,
 };
 
 /** The owner's row, with SMS and call buttons when there is a number, and the agent's note under it. */

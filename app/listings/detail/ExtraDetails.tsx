@@ -16,7 +16,7 @@ const styles = {
     paddingHorizontal: variables.gutter,
     paddingBottom: variables.gutter,
   } as ViewStyle,
-  line: { fontSize: 14, paddingVertical: 2 } as TextStyle,
+  line: { fontSize: 14, paddingVertical: 2, textAlign: 'right' } as TextStyle,
 };
 
 /** The extra details as plain lines: title, a colon and two blanks, value. */

@@ -39,6 +39,8 @@ type Requests = {
 };
 
 const styles = {
+  // The sheet lies outside the page's layout: it is laid out by physical sides itself.
+  content: { direction: 'ltr' } as ViewStyle,
   block: { backgroundColor: colors.white } as ViewStyle,
   row: { flexDirection: 'row-reverse' } as ViewStyle,
 };
@@ -99,7 +101,7 @@ export function StatisticsViews({
 
   return (
     <BottomSheet ref={sheet}>
-      <View testID={testID}>
+      <View style={styles.content} testID={testID}>
         <View style={styles.block}>
           <View style={styles.row}>
             <StatsOverviewItem

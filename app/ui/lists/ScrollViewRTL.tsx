@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, type ReactNode } from 'react';
-import { Platform, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { flattenStyles, type StyleEntry } from '../theme';
 
@@ -16,17 +16,16 @@ const styles = {
   content: { flexDirection: 'row-reverse', flexGrow: 1 } as ViewStyle,
 };
 
-// A right-to-left page (the browser build) opens a horizontal scroll at its right end by itself; phones keep the
-// platform's direction and open it at the left, so there the strip is moved to its end once its content is known.
-const opensAtTheRight = Platform.OS === 'web';
-
 function ScrollViewRTLView({ children, style, contentContainerStyle, testID }: ScrollViewRTLProps) {
   const scroll = useRef<ScrollView>(null);
+  // Phones, and screens laid out left to right in the browser, open a horizontal scroll at its left end: the
+  // strip is moved to its right end once its content is known. (In a right-to-left page the right end is where
+  // the browser opens it anyway, and moving "to the end" keeps it there.)
   const showRightEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: false }), []);
   return (
     <ScrollView
       ref={scroll}
-      onContentSizeChange={opensAtTheRight ? undefined : showRightEnd}
+      onContentSizeChange={showRightEnd}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={flattenStyles<ViewStyle>(styles.view, style as StyleEntry)}

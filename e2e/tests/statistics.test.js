@@ -1,0 +1,144 @@
+/* A listing's statistics sheet in the browser. The sheet exists only in release builds (developer builds leave
+ * it out), so this journey exports a release build of each edition for the stand-in and serves it on a stand-in
+ * of its own: a signed-in agent opens a published listing through the start screen's link, opens its statistics
+ * from the footer, switches to the calls chart and taps a bar. */
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('fs');
+const path = require('path');
+
+const { openPage, screenshot, launchBrowser } = require('../harness');
+const { expoExport, root } = require('../../scripts/export');
+const { standinSettings, STANDIN_CLIENT } = require('../../scripts/standin');
+const { USER_TYPES } = require('../../build/settings');
+const { startDevServer } = require('../../devserver');
+
+const BASE_PORT = Number(process.env.E2E_PORT || 8790) + 20;
+const CELLPHONE = '09121114455';
+const PUBLISHED = { 'car-sale': 'C1001', 'real-estate': 'R1001' };
+
+const persian = (n) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[d]);
+
+async function post(url, body) {
+  const r = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!r.ok) throw new Error(`POST ${new URL(url).pathname}: ${r.status}`);
+  return r.json();
+}
+
+/** Signs in with the stand-in over HTTP, as the sign-in screens would, and returns the token record. */
+async function signIn(baseUrl, userType) {
+  const { token } = await post(`${baseUrl}/api/auth/register`, { cellphone: CELLPHONE, user_type: userType });
+  const r = await fetch(`${baseUrl}/api/__control/sign-in-code?cellphone=${CELLPHONE}`);
+  const { code } = await r.json();
+  return post(`${baseUrl}/api/auth/authorize`, {
+    username: token,
+    password: code,
+    code,
+    client_id: STANDIN_CLIENT.CLIENT_ID,
+    client_secret: STANDIN_CLIENT.CLIENT_SECRET,
+    grant_type: STANDIN_CLIENT.GRANT_TYPE,
+    scope: STANDIN_CLIENT.SCOPE,
+  });
+}
+
+const visible = (page, testID) => page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first();
+
+/** Waits until the element stands still inside the window (the sheet springs up from the bottom). */
+async function inPlace(page, locator) {
+  const { height, width } = page.viewportSize();
+  let last = null;
+  for (let i = 0; i < 100; i += 1) {
+    const box = await locator.boundingBox();
+    const inside =
+      box && box.x >= 0 && box.x + box.width <= width + 1 && box.y >= 0 && box.y + box.height <= height + 1;
+    if (inside && last && box.x === last.x && box.y === last.y) return;
+    last = box;
+    await page.waitForTimeout(50);
+  }
+  throw new Error('The element did not come to rest inside the window');
+}
+
+/** The release build of an edition for a stand-in at `origin`, exported once (kept with E2E_SKIP_EXPORT). */
+function releaseBuild(userType, origin) {
+  const outDir = path.join(root, `dist-e2e-release-${userType}`);
+  if (process.env.E2E_SKIP_EXPORT && fs.existsSync(path.join(outDir, 'index.html'))) return outDir;
+  fs.rmSync(outDir, { recursive: true, force: true });
+  expoExport({ platform: 'web', outDir, settings: standinSettings({ userType, origin, dev: false }) });
+  return outDir;
+}
+
+let browser;
+const servers = [];
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  for (const server of servers) await server.close();
+});
+
+for (const [i, userType] of USER_TYPES.entries()) {
+  test(`${userType}: a published listing's statistics sheet shows its calls chart and a day's tooltip`, async () => {
+    const port = BASE_PORT + i;
+    const staticDir = releaseBuild(userType, `http://127.0.0.1:${port}`);
+    const server = await startDevServer({ port, userType, staticDir });
+    servers.push(server);
+    const id = PUBLISHED[userType];
+    const record = await signIn(server.url, userType);
+    const { context, page, errors } = await openPage(browser, 'about:blank');
+    try {
+      await context.addInitScript((value) => {
+        window.localStorage.setItem('secure:auth', value);
+      }, JSON.stringify(record));
+      await page.goto(`${server.url}/Loading/ListingDetail/humanReadableId/${id}`);
+
+      const statsButton = visible(page, 'listingDetail.footer.white');
+      await statsButton.waitFor({ timeout: 30000 });
+      assert.equal(await statsButton.textContent(), 'آمار');
+      await statsButton.click();
+
+      const totals = visible(page, 'statisticsViews.totalView.number');
+      await totals.waitFor();
+      await inPlace(page, visible(page, 'statisticsViews.tab.calls'));
+      const days = server.state.listingStats[id];
+      const views = days.reduce((sum, day) => sum + day.count_view, 0);
+      assert.equal(await totals.textContent(), persian(views));
+      assert.equal(await visible(page, 'statisticsViews.graph.title').textContent(), 'نمودار بازدید');
+
+      await visible(page, 'statisticsViews.tab.calls').click();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="statisticsViews.graph.title"]')].some(
+          (node) => node.textContent === 'نمودار تماس',
+        ),
+      );
+      assert.equal(await page.locator('[data-testid^="statisticsViews.graph.bar."]').count(), days.length);
+      // The strip opens at its right end, where the first day stands.
+      const firstDay = await visible(page, 'statisticsViews.graph.day.0').boundingBox();
+      assert.ok(
+        firstDay && firstDay.x > 0 && firstDay.x + firstDay.width <= page.viewportSize().width,
+        'first day in view',
+      );
+
+      // The first day with calls: its bar stands above the axis and can be tapped.
+      const index = days.findIndex((day) => day.count_leads > 0);
+      await page.locator(`[data-testid="statisticsViews.graph.bar.${index}"]`).click();
+      const tooltip = page.locator('[data-testid="statisticsViews.graph.tooltip"]');
+      await tooltip.waitFor();
+      const first = await page.locator('[data-testid="statisticsViews.graph.tooltip.text.0"]').textContent();
+      assert.ok(first.startsWith(`${persian(days[index].count_leads)} `), first);
+      await visible(page, 'statisticsViews.graph').scrollIntoViewIfNeeded();
+      await screenshot(page, `statistics-calls-${userType}`);
+      await visible(page, 'statisticsViews.graph').screenshot({
+        path: path.join(root, 'e2e-artifacts', `statistics-chart-${userType}.png`),
+      });
+
+      assert.deepEqual(errors.map(String), []);
+    } finally {
+      await context.close();
+    }
+  });
+}
