@@ -1,6 +1,126 @@
 import { actionTypes, type ActionType } from '../core/actionTypes';
 import { pathSegment } from '../core/api/pathSegment';
+import { isCars } from '../core/config';
+import { fileBankSearchResultUrl } from '../core/constants';
 import type { RequestDescriptor } from '../core/requestTypes';
+import type { BankAreaFilter, BankName, BankPurchaseValues, BankResultRow, PurchasedBankPackage } from './types';
+
+type StoredDescriptor = RequestDescriptor & { types: ActionType };
+
+/** One builder per bank, looked up by the bank's name. */
+type PerBank<Builder> = Readonly<Record<BankName, Builder>>;
+
+const perBank = <Builder>(table: Record<BankName, Builder>): PerBank<Builder> => Object.freeze(table);
+
+/** The file bank's information lives under the edition's word. */
+const infoEditionWord = isCars ? 'car' : 'real-estate';
+
+/** The agent's purchases of the bank's packages (a plain list). */
+export const getFileBankPackages = perBank<() => StoredDescriptor>({
+  FileBank: () => ({
+    auth: true,
+    method: 'get',
+    url: 'filebank/package/purchased',
+    types: actionTypes.GET_FILE_BANK_PACKAGES,
+  }),
+  RequestBank: () => ({
+    auth: true,
+    method: 'get',
+    url: 'request-banks/purchased-packages',
+    types: actionTypes.GET_REQUEST_BANK_PACKAGES,
+  }),
+});
+
+/** The bank's base packages, from which a purchase starts (a plain list). */
+export const getFileBank = perBank<() => StoredDescriptor>({
+  FileBank: () => ({ auth: true, method: 'get', url: 'filebank', types: actionTypes.GET_FILE_BANK }),
+  RequestBank: () => ({
+    auth: true,
+    method: 'get',
+    url: 'request-banks/base-packages',
+    types: actionTypes.GET_REQUEST_BANK,
+  }),
+});
+
+/** The ways to buy the picked areas; the answer (a list of rules) is read from the dispatch result. */
+export const postSelectFileBankPackage = perBank<(filter: BankAreaFilter) => RequestDescriptor>({
+  FileBank: (filter) => ({ auth: true, method: 'post', url: 'filebank/package/select', data: filter }),
+  RequestBank: (filter) => ({ auth: true, method: 'post', url: 'request-banks/packages', data: filter }),
+});
+
+/**
+ * Starts the payment of a subscription. The file bank gets the purchase values without the chosen rule, then the
+ * rule's duration and id; the request bank only the rule's package and purchase ids.
+ */
+export const postByFileBankPackage = perBank<(values: BankPurchaseValues) => RequestDescriptor>({
+  FileBank: ({ selectedRole, ...values }) => ({
+    auth: true,
+    method: 'post',
+    url: 'filebank/package/buy',
+    data: { ...values, duration: selectedRole?.duration, ruleId: selectedRole?.id },
+  }),
+  RequestBank: ({ selectedRole }) => ({
+    auth: true,
+    method: 'post',
+    url: 'request-banks/invoice',
+    data: { packageId: selectedRole?.packageId, purchaseId: selectedRole?.purchaseId },
+  }),
+});
+
+/**
+ * Copies chosen results into the agent's own records: the file bank takes the rows whole as received, the
+ * request bank the purchase's slug and the rows' slugs, in the order given.
+ */
+export const postSaveFileBank = perBank<
+  (rows: readonly BankResultRow[], packageSlug: PurchasedBankPackage['slug']) => RequestDescriptor
+>({
+  FileBank: (rows) => ({ auth: true, method: 'post', url: 'filebank/save/file', data: [...rows] }),
+  RequestBank: (rows, packageSlug) => ({
+    auth: true,
+    method: 'post',
+    url: 'request-banks/file-request',
+    data: { purchaseId: packageSlug, slugs: rows.map((row) => row.slug) },
+  }),
+});
+
+/** What the bank is, as entries of title and description. */
+export const getFileBankInfo = perBank<() => StoredDescriptor>({
+  FileBank: () => ({
+    auth: true,
+    method: 'get',
+    url: `/filebank/info/${infoEditionWord}`,
+    types: actionTypes.GET_FILE_BANK_INFO,
+  }),
+  RequestBank: () => ({
+    auth: true,
+    method: 'get',
+    url: 'request-banks/info',
+    types: actionTypes.GET_REQUEST_BANK_INFO,
+  }),
+});
+
+/** The address of one purchase's results; the slug is one path segment whatever it holds. */
+export function bankResultsUrl(bankName: BankName, packageSlug: PurchasedBankPackage['slug']): string {
+  return `${fileBankSearchResultUrl[bankName]}/${pathSegment(packageSlug)}`;
+}
+
+type ResultsBuilder = (packageSlug: PurchasedBankPackage['slug'], params?: Record<string, unknown>) => StoredDescriptor;
+
+const resultsOf =
+  (bankName: BankName, types: ActionType): ResultsBuilder =>
+  (packageSlug, params) => ({
+    auth: true,
+    method: 'get',
+    url: bankResultsUrl(bankName, packageSlug),
+    types,
+    ...(params ? { params } : {}),
+  });
+
+/** A page of one purchase's results; the query is sent only when given. */
+export const getFileBankFilter = perBank<ResultsBuilder>({
+  FileBank: resultsOf('FileBank', actionTypes.GET_FILE_BANK_SEARCH_RESULT),
+  RequestBank: resultsOf('RequestBank', actionTypes.GET_REQUEST_BANK_SEARCH_RESULT),
+});
 
 /**
  * The filter form of a category ({groups}), used by the filter screen and the customer request form. All
@@ -14,3 +134,15 @@ export function getDynamicFilterForm({ slug }: { slug: string }): RequestDescrip
     types: actionTypes.GET_DYNAMIC_FILTER_FORM,
   };
 }
+
+/** Every request builder of the two banks. */
+export const fileBankApi = Object.freeze({
+  getFileBankPackages,
+  getFileBank,
+  postSelectFileBankPackage,
+  postByFileBankPackage,
+  postSaveFileBank,
+  getFileBankInfo,
+  getFileBankFilter,
+  getDynamicFilterForm,
+});
