@@ -172,6 +172,10 @@ const defs = {
   SvgTooltip: definition(
     () => require('../../listings/chart/SvgTooltip') as typeof import('../../listings/chart/SvgTooltip'),
   ),
+  FileBankItem: definition(() => require('../../banks/FileBankItem') as typeof import('../../banks/FileBankItem')),
+  PurchasedBankPackageItem: definition(
+    () => require('../../banks/PurchasedBankPackageItem') as typeof import('../../banks/PurchasedBankPackageItem'),
+  ),
   Bubble: definition(() => require('../../chat/room/Bubble') as typeof import('../../chat/room/Bubble')),
   MapView: definition(() => require('../../chat/MapView') as typeof import('../../chat/MapView')),
   SafeArea: definition(
@@ -305,11 +309,11 @@ export const sharedComponents = createRegistry({
   BuyBankPackageItem: notYetBuilt('BuyBankPackageItem'),
   BuyNormalPackageItem: notYetBuilt('BuyNormalPackageItem'),
   BuySpecialPackageItem: notYetBuilt('BuySpecialPackageItem'),
-  FileBankItem: notYetBuilt('FileBankItem'),
+  FileBankItem: () => defs.FileBankItem().FileBankItem,
   PackageInfoItem: notYetBuilt('PackageInfoItem'),
   PackageItem: notYetBuilt('PackageItem'),
   PackageManagementDiscountBanner: notYetBuilt('PackageManagementDiscountBanner'),
-  PurchasedBankPackageItem: notYetBuilt('PurchasedBankPackageItem'),
+  PurchasedBankPackageItem: () => defs.PurchasedBankPackageItem().PurchasedBankPackageItem,
   // Chat
   Bubble: () => defs.Bubble().Bubble,
   MapView: () => defs.MapView().MapView,
