@@ -94,10 +94,13 @@ const NO_MESSAGES: readonly ChatMessage[] = Object.freeze([]);
 const userPicture = require('../assets/images/user-default.png');
 
 const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg } as ViewStyle,
+  // The physical order of the phones also in the browser, whose page runs right to left; sheets are drawn
+  // outside the screen and say so themselves.
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
+  sheet: { direction: 'ltr' } as ViewStyle,
   headerRight: { flexDirection: 'row', alignItems: 'center' } as ViewStyle,
   who: { alignItems: 'flex-end', marginRight: 8 } as ViewStyle,
-  name: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 16, lineHeight: 22 }),
+  name: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 16, lineHeight: 22, writingDirection: 'rtl' }),
   avatar: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden' } as ViewStyle,
   more: { backgroundColor: 'transparent', paddingHorizontal: 12, paddingVertical: 8 } as ViewStyle,
   reconnect: { paddingHorizontal: 8, height: 24 } as ViewStyle,
@@ -118,10 +121,11 @@ const styles = {
     fontSize: 15,
     lineHeight: 22,
     textAlign: 'right',
+    writingDirection: 'rtl',
     marginRight: 10,
   }),
   roomImage: { borderRadius: 3, overflow: 'hidden' } as ViewStyle,
-  blockedHint: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 14 }),
+  blockedHint: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 14, writingDirection: 'rtl' }),
   sheetRow: {
     flexDirection: 'row-reverse',
     justifyContent: 'flex-start',
@@ -129,12 +133,12 @@ const styles = {
     paddingVertical: 14,
     borderRadius: 0,
   } as ViewStyle,
-  sheetLabel: { fontSize: 15, color: colors.black } as TextStyle,
+  sheetLabel: { fontSize: 15, color: colors.black, writingDirection: 'rtl' } as TextStyle,
   sheetClose: { paddingVertical: 14, borderRadius: 0 } as ViewStyle,
   sheetCloseLabel: { fontSize: 15, color: colors.primary, textAlign: 'center' } as TextStyle,
-  confirm: { padding: variables.gutter } as ViewStyle,
-  question: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 15, textAlign: 'right' }),
-  info: { fontSize: 13, color: colors.gray, textAlign: 'right', marginTop: 8 } as TextStyle,
+  confirm: { padding: variables.gutter, direction: 'ltr' } as ViewStyle,
+  question: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 15, textAlign: 'right', writingDirection: 'rtl' }),
+  info: { fontSize: 13, color: colors.gray, textAlign: 'right', writingDirection: 'rtl', marginTop: 8 } as TextStyle,
   confirmRow: { flexDirection: 'row-reverse', marginTop: variables.gutter } as ViewStyle,
   confirmButton: { flex: 1, height: 44 } as ViewStyle,
   confirmGap: { width: 8 } as ViewStyle,
@@ -221,7 +225,7 @@ function SheetClose({ onPress, testID }: { onPress: () => void; testID: string }
  */
 export function Chatting({ navigation, route }: ChattingProps) {
   // The params of the opening press; never read again.
-  const [params] = useState(() => route.params);
+  const [params] = useState(() => route.params ?? ({} as ChattingRouteParams));
   const { roomJid, chatId, title, image, unread } = params;
   const ownJid = ownBareJid(chatId);
   const dispatch = useDispatch<AppDispatch>();
@@ -454,11 +458,11 @@ export function Chatting({ navigation, route }: ChattingProps) {
   const onBack = params.onBack;
   const onHardwareBack = useCallback(() => {
     // Only while this screen has focus: the location picker above it keeps the room open.
-    onBack();
+    onBack?.();
     return false;
   }, [onBack]);
 
-  const reconnect = () => params.connectXmpp();
+  const reconnect = () => params.connectXmpp?.();
 
   const renderActions = useCallback(
     () => <RenderActions onPressAddHandler={() => attachmentSheet.current?.open()} />,
@@ -545,7 +549,7 @@ export function Chatting({ navigation, route }: ChattingProps) {
 
       {blocked ? null : (
         <RowBottomSheet ref={attachmentSheet} fitHeight testID="chat.attach">
-          <View>
+          <View style={styles.sheet}>
             <SheetRow
               label={fa.chat.camera}
               icon="camera"
@@ -565,7 +569,7 @@ export function Chatting({ navigation, route }: ChattingProps) {
       )}
 
       <RowBottomSheet ref={actionsSheet} fitHeight title={fa.chat.actionTitle} testID="chat.actions">
-        <View>
+        <View style={styles.sheet}>
           <SheetRow
             label={blocked ? block.unBlock : block.block}
             icon="block"

@@ -21,7 +21,8 @@ export type MapScreenProps = {
 const PIN_SIZE = 50;
 
 const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg } as ViewStyle,
+  // The physical order of the phones also in the browser, whose page runs right to left.
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
   map: { flex: 1 } as ViewStyle,
   // The pin's tip (the bottom middle of its box) stands on the map's centre, so the point handed over is the
   // point under the tip.

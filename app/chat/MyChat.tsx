@@ -37,8 +37,9 @@ const EMPTY_HINTS = Object.freeze([
 ]);
 
 const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg } as ViewStyle,
-  connecting: { flex: 1, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+  // The physical order of the phones also in the browser, whose page runs right to left.
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
+  connecting: { flex: 1, alignItems: 'center', justifyContent: 'center', direction: 'ltr' } as ViewStyle,
   connectingText: { marginTop: variables.gutter, color: colors.gray } as TextStyle,
   list: { paddingTop: variables.gutter } as ViewStyle,
   emptyList: { flexGrow: 1 } as ViewStyle,

@@ -29,8 +29,13 @@ export function openAppSettings(): void {
 }
 
 const styles = {
-  body: { padding: variables.gutter } as ViewStyle,
-  text: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 14, lineHeight: 26, textAlign: 'right' }),
+  body: { padding: variables.gutter, direction: 'ltr' } as ViewStyle,
+  text: flattenStyles<TextStyle>(theme.fontBold, {
+    fontSize: 14,
+    lineHeight: 26,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  }),
   button: { marginTop: variables.gutter, height: 44 } as ViewStyle,
 };
 

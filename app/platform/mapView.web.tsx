@@ -3,9 +3,8 @@
  * parallels over a plain ground, the markers at their coordinates and the centre's coordinates; it moves by
  * dragging and zooms with its two buttons, and reports the visible area when a move or zoom has ended.
  */
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import {
-  PanResponder,
   Pressable,
   Text,
   View,
@@ -25,6 +24,10 @@ const MIN_DELTA = 0.0005;
 const MAX_DELTA = 60;
 
 type Projection = (point: MapPoint) => { x: number; y: number };
+type PointerLike = {
+  nativeEvent: { pointerId: number; clientX: number; clientY: number; target: unknown };
+  currentTarget: unknown;
+};
 const ProjectionContext = createContext<Projection | null>(null);
 
 /** A round step for grid lines: 1, 2 or 5 times a power of ten, near `span`. */
@@ -46,7 +49,14 @@ const clampLatitude = (latitude: number) => Math.min(85, Math.max(-85, latitude)
 const wrapLongitude = (longitude: number) => ((((longitude + 180) % 360) + 360) % 360) - 180;
 
 const styles = {
-  ground: { flex: 1, overflow: 'hidden', backgroundColor: '#eef0e5', cursor: 'grab' } as unknown as ViewStyle,
+  ground: {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: '#eef0e5',
+    cursor: 'grab',
+    touchAction: 'none',
+    userSelect: 'none',
+  } as unknown as ViewStyle,
   meridian: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#d3d6c8' } as ViewStyle,
   parallel: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#d3d6c8' } as ViewStyle,
   zoom: { position: 'absolute', top: 12, left: 12 } as ViewStyle,
@@ -108,28 +118,38 @@ export function PlatformMapView(props: PlatformMapViewProps) {
     onRegionChangeComplete?.(next);
   };
 
-  // Made again when what a drag's end reads changes; a drag in progress changes none of it.
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => movable,
-        onMoveShouldSetPanResponder: () => movable,
-        onPanResponderMove: (_event, gesture) => setDrag({ dx: gesture.dx, dy: gesture.dy }),
-        onPanResponderRelease: (_event, gesture) => {
-          setDrag({ dx: 0, dy: 0 });
-          if (size.width === 0 || size.height === 0 || (gesture.dx === 0 && gesture.dy === 0)) return;
-          const next = {
-            ...region,
-            latitude: clampLatitude(region.latitude + (gesture.dy / size.height) * region.latitudeDelta),
-            longitude: wrapLongitude(region.longitude - (gesture.dx / size.width) * region.longitudeDelta),
-          };
-          setOwn(next);
-          onRegionChangeComplete?.(next);
+  // A drag by mouse, pen or finger, followed through the pointer it started with.
+  const [dragStart, setDragStart] = useState<{ id: number; x: number; y: number } | null>(null);
+  const finishDrag = (event: PointerLike, commit: boolean) => {
+    if (!dragStart || event.nativeEvent.pointerId !== dragStart.id) return;
+    const dx = event.nativeEvent.clientX - dragStart.x;
+    const dy = event.nativeEvent.clientY - dragStart.y;
+    setDragStart(null);
+    setDrag({ dx: 0, dy: 0 });
+    if (!commit || size.width === 0 || size.height === 0 || (dx === 0 && dy === 0)) return;
+    report({
+      ...region,
+      latitude: clampLatitude(region.latitude + (dy / size.height) * region.latitudeDelta),
+      longitude: wrapLongitude(region.longitude - (dx / size.width) * region.longitudeDelta),
+    });
+  };
+  const pointerHandlers = movable
+    ? {
+        onPointerDown: (event: PointerLike) => {
+          const target = event.nativeEvent.target as Element | null;
+          // The zoom buttons take their own presses.
+          if (target?.closest?.('[role="button"]')) return;
+          (event.currentTarget as unknown as Element).setPointerCapture?.(event.nativeEvent.pointerId);
+          setDragStart({ id: event.nativeEvent.pointerId, x: event.nativeEvent.clientX, y: event.nativeEvent.clientY });
         },
-        onPanResponderTerminate: () => setDrag({ dx: 0, dy: 0 }),
-      }),
-    [movable, region, size, onRegionChangeComplete],
-  );
+        onPointerMove: (event: PointerLike) => {
+          if (!dragStart || event.nativeEvent.pointerId !== dragStart.id) return;
+          setDrag({ dx: event.nativeEvent.clientX - dragStart.x, dy: event.nativeEvent.clientY - dragStart.y });
+        },
+        onPointerUp: (event: PointerLike) => finishDrag(event, true),
+        onPointerCancel: (event: PointerLike) => finishDrag(event, false),
+      }
+    : {};
 
   const zoom = (factor: number) =>
     report({
@@ -162,7 +182,7 @@ export function PlatformMapView(props: PlatformMapViewProps) {
       style={[styles.ground, style as StyleProp<ViewStyle>]}
       onLayout={onLayout}
       testID={testID}
-      {...(movable ? panResponder.panHandlers : {})}
+      {...(pointerHandlers as object)}
     >
       {size.width > 0
         ? gridLines(shown.longitude, shown.longitudeDelta).map((longitude) => (

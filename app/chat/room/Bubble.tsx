@@ -78,8 +78,18 @@ const styles = {
     right: { flexDirection: 'column', alignItems: 'flex-end' } as ViewStyle,
   },
   text: {
-    left: flattenStyles<TextStyle>(theme.fontPrimary, { fontSize: 13, lineHeight: 22, marginRight: 8 }),
-    right: flattenStyles<TextStyle>(theme.fontPrimary, { fontSize: 13, lineHeight: 22, marginLeft: 8 }),
+    left: flattenStyles<TextStyle>(theme.fontPrimary, {
+      fontSize: 13,
+      lineHeight: 22,
+      marginRight: 8,
+      writingDirection: 'rtl',
+    }),
+    right: flattenStyles<TextStyle>(theme.fontPrimary, {
+      fontSize: 13,
+      lineHeight: 22,
+      marginLeft: 8,
+      writingDirection: 'rtl',
+    }),
   },
   bottom: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' } as ViewStyle,
   tick: { marginLeft: 8 } as TextStyle,

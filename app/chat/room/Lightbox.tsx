@@ -19,7 +19,7 @@ export const lightboxSpring = Object.freeze({ bounciness: 0.09, speed: 12 });
 const DISMISS_DISTANCE = 120;
 
 const styles = {
-  layer: { flex: 1, backgroundColor: colors.black } as ViewStyle,
+  layer: { flex: 1, backgroundColor: colors.black, direction: 'ltr' } as ViewStyle,
   content: { flex: 1 } as ViewStyle,
   close: {
     position: 'absolute',
