@@ -1,0 +1,186 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { StatusBar, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useRunOnFocus } from '../core/api/binding';
+import { routeNames } from '../core/routeNames';
+import { ClearFormBtn } from '../forms/core/ClearFormBtn';
+import { Form } from '../forms/core/Form';
+import { SubmitButton } from '../forms/core/SubmitButton';
+import type { FieldMap, FormRef, FormState, FormValues, SetFormState } from '../forms/core/types';
+import { FormComponent } from '../forms/dynamic/FormComponent';
+import type { PartialFormParams } from '../forms/dynamic/LinkToPartialForm';
+import type { FormSchemaComponent, FormSchemaGroup } from '../forms/dynamic/types';
+import { Button } from '../ui/components/Button';
+import { Header } from '../ui/components/Header';
+import { Text } from '../ui/components/Text';
+import { Icon } from '../ui/icons/Icon';
+import { KeyboardAwareScrollView } from '../ui/registry/KeyboardAwareScrollView';
+import { fa } from '../ui/strings';
+import { colors, variables } from '../ui/theme';
+
+export type PostFilePartialFormProps = {
+  navigation: { navigate: (name: string, params?: object) => void };
+  route: { params?: Partial<PartialFormParams> };
+};
+
+const NO_COMPONENTS: readonly FormSchemaComponent[] = Object.freeze([]);
+const NO_VALUES: FormValues = Object.freeze({}) as FormValues;
+
+const styles = {
+  screen: { flex: 1, backgroundColor: colors.white } as ViewStyle,
+  header: { height: variables.headerHeight + (StatusBar.currentHeight ?? 0) } as ViewStyle,
+  content: { flexGrow: 1, padding: variables.gutter, paddingBottom: 82 } as ViewStyle,
+  notice: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: variables.unit * 3 } as ViewStyle,
+  noticeText: { color: colors.passive, fontSize: 14, marginRight: variables.unit * 2 } as TextStyle,
+  actions: { flexDirection: 'row-reverse', marginTop: 'auto', paddingTop: variables.gutter } as ViewStyle,
+  cancel: { width: 100, height: 50, marginLeft: variables.unit * 2 } as ViewStyle,
+  save: { flex: 1, height: 50 } as ViewStyle,
+};
+
+/** The entries of a map under the given names that it holds. */
+function entriesOf<T>(map: FieldMap<T> | undefined, names: readonly string[]): FieldMap<T> {
+  const out: FieldMap<T> = {};
+  for (const name of names) {
+    if (map && Object.prototype.hasOwnProperty.call(map, name) && map[name] !== undefined) out[name] = map[name];
+  }
+  return out;
+}
+
+function withoutNames<T>(map: FieldMap<T> | undefined, names: readonly string[]): FieldMap<T> {
+  const out: FieldMap<T> = { ...map };
+  for (const name of names) delete out[name];
+  return out;
+}
+
+const PICKER_TYPES = new Set(['category', 'location', 'workingArea']);
+
+/**
+ * A component as this screen draws it: a picker opened from here returns here, so the group's other edits stay;
+ * a category picked here only sets its field instead of starting the whole form over.
+ */
+function drawnHere(component: FormSchemaComponent): FormSchemaComponent {
+  if (!PICKER_TYPES.has(component.type)) return component;
+  const here = { ...component, originRouteName: routeNames.PostFilePartialForm };
+  if (component.type !== 'category') return here;
+  return { ...here, params: { originRouteName: routeNames.PostFilePartialForm, shouldReset: false } };
+}
+
+function Notice({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.notice} testID={testID}>
+      <Icon name="support" color={colors.passive} />
+      <Text style={styles.noticeText}>{text}</Text>
+    </View>
+  );
+}
+
+/**
+ * One group of the file form edited on its own screen. It starts from the file form's values of the group's
+ * fields and writes back only on save: a save merges its values, display names and field errors into the file
+ * form (a cleared form removes the group's entries there); cancel changes nothing. Field errors of the file
+ * form's last save that belong to the group show under their fields whenever the screen comes into view.
+ */
+export function PostFilePartialForm({ navigation, route }: PostFilePartialFormProps) {
+  const params = route.params ?? {};
+  const group: Partial<FormSchemaGroup> = params.data ?? {};
+  const components = Array.isArray(group.components) ? group.components : NO_COMPONENTS;
+  const names = useMemo(() => components.map((component) => component.name), [components]);
+  const fileFormValues = params.values ?? NO_VALUES;
+  const setFileFormState: SetFormState | undefined = params.setFormState;
+
+  const initialValues = useMemo(() => entriesOf(fileFormValues as FieldMap, names), [fileFormValues, names]);
+  const ownForm = useRef<FormRef['current'] | null>(null);
+
+  const backToForm = useCallback(() => navigation.navigate(routeNames.PostFileInlineForm), [navigation]);
+
+  useRunOnFocus(() => {
+    if (!setFileFormState) return;
+    let fileErrors: FieldMap<string> | undefined;
+    // Read without changing the file form's state.
+    setFileFormState((previous: FormState) => {
+      fileErrors = previous.serverErrors;
+      return undefined;
+    });
+    const ours = entriesOf(fileErrors, names);
+    if (Object.keys(ours).length > 0) ownForm.current?.setFormState({ serverErrors: ours });
+  });
+
+  const save = (values: FormValues) => {
+    if (!setFileFormState) {
+      backToForm();
+      return;
+    }
+    let own: FormState | undefined;
+    ownForm.current?.setFormState((previous: FormState) => {
+      own = previous;
+      return undefined;
+    });
+    const filled = Object.keys(values).filter((name) => values[name] !== undefined);
+    if (filled.length === 0) {
+      setFileFormState((previous: FormState) => ({
+        values: withoutNames(previous.values, names),
+        displayNames: withoutNames(previous.displayNames, names),
+        serverErrors: withoutNames(previous.serverErrors, names),
+      }));
+      backToForm();
+      return;
+    }
+    setFileFormState(
+      (previous: FormState) => ({
+        values: { ...previous.values, ...values },
+        displayNames: { ...previous.displayNames, ...own?.displayNames },
+        // The group's field errors are this form's: an error cleared here by an edit does not come back.
+        serverErrors: { ...withoutNames(previous.serverErrors, names), ...own?.serverErrors },
+      }),
+      backToForm,
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="files.partialForm">
+      <StatusBar backgroundColor={colors.white} barStyle="dark-content" translucent={false} />
+      <Form
+        initialValues={initialValues}
+        apiCall={false}
+        onSubmit={save}
+        didMount={(ref) => {
+          ownForm.current = ref.current;
+        }}
+      >
+        <>
+          <Header
+            title={typeof group.title === 'string' ? group.title : ''}
+            style={styles.header}
+            headerLeft={<ClearFormBtn accessibilityLabel="clear-partial-form" testID="files.partialForm.clear" />}
+          />
+          <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+            {components.map((component) => FormComponent(drawnHere(component)))}
+            {group.is_notepad ? (
+              <>
+                <Notice text={fa.postFilePartialForm.notePadInfo} testID="files.partialForm.notepadInfo" />
+                <Notice text={fa.postFilePartialForm.notRequired} testID="files.partialForm.notRequired" />
+              </>
+            ) : null}
+            <View style={styles.actions}>
+              <Button
+                secondary
+                label={fa.partialForm.cancelButton}
+                style={styles.cancel}
+                onPress={backToForm}
+                accessibilityLabel="cancel-button"
+                testID="files.partialForm.cancel"
+              />
+              <SubmitButton
+                primary
+                label={fa.partialForm.saveButton}
+                style={styles.save}
+                accessibilityLabel="save-button"
+                testID="files.partialForm.save"
+              />
+            </View>
+          </KeyboardAwareScrollView>
+        </>
+      </Form>
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export * from './imageTypes';
+export type * from './types';
