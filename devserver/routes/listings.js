@@ -1,9 +1,12 @@
 'use strict';
 /*
  * The agent's files and listings: one list, paged with `c`, narrowed by the flags sent as query parameters
- * ("active", "published": "true" or "false") and by a search text `q` in the title; the actions that move a
- * record between the lists (archive, unarchive, unpublish, publish); and, on the marketplace's own host, a
- * listing's total views and calls. Records come from fixtures/listings/<edition>/.
+ * ("active", "published": "true" or "false"), by a search text `q` in the title and by the filter values (see
+ * `matchesFilters`); the actions that move a record between the lists (archive, unarchive, unpublish, publish),
+ * which change the records themselves, so every later list answer shows the move; saving a customer request
+ * from a list's filter or from the request form ("file-requests/save"), which adds it to the requests list;
+ * and, on the marketplace's own host, a listing's total views and calls. Records come from
+ * fixtures/listings/<edition>/.
  */
 const fs = require('fs');
 const path = require('path');
@@ -30,6 +33,53 @@ function seed(state) {
   state.listingTotals = readListingsFixture(state.userType, 'totals');
 }
 
+/** Params that are not filter values. */
+const NOT_FILTERS = new Set([...FLAGS, 'q', 'c']);
+
+/**
+ * The filter values of a list request by name: "name=v" gives the text, "name[0]=a&name[1]=b" the list. Empty
+ * texts are no filter.
+ */
+function filterValues(query) {
+  const values = {};
+  for (const [rawKey, value] of query.entries()) {
+    const m = /^([^[\]]+)\[\d+\]$/.exec(rawKey);
+    const key = m ? m[1] : rawKey;
+    if (NOT_FILTERS.has(key) || value === '') continue;
+    if (m) values[key] = [...(Array.isArray(values[key]) ? values[key] : []), value];
+    else values[key] = value;
+  }
+  return values;
+}
+
+/** A record's headline price: the number of its first price line, or null. */
+function headlinePrice(item) {
+  const line = Array.isArray(item.prices) ? item.prices[0] : null;
+  const n = line ? Number(String(line.value).replace(/[^\d]/g, '')) : NaN;
+  return Number.isFinite(n) && line.value !== '' ? n : null;
+}
+
+/**
+ * Whether a record passes the filters: "price_min" and "price_max" bound its headline price (a record without a
+ * price fails a bound); any other value narrows only records that carry a field of that name (a list matches
+ * when it holds the record's value). The fixtures carry no category or region, so those narrow nothing.
+ */
+function matchesFilters(item, filters) {
+  for (const [key, wanted] of Object.entries(filters)) {
+    if (key === 'price_min' || key === 'price_max') {
+      const bound = Number(wanted);
+      if (!Number.isFinite(bound)) continue;
+      const price = headlinePrice(item);
+      if (price === null || (key === 'price_min' ? price < bound : price > bound)) return false;
+      continue;
+    }
+    if (item[key] === undefined) continue;
+    const accepted = Array.isArray(wanted) ? wanted : [wanted];
+    if (!accepted.includes(String(item[key]))) return false;
+  }
+  return true;
+}
+
 function listListings(ctx) {
   let items = ctx.state.listings;
   for (const flag of FLAGS) {
@@ -38,6 +88,8 @@ function listListings(ctx) {
   }
   const q = ctx.query.get('q');
   if (q) items = items.filter((item) => String(item.title).includes(q));
+  const filters = filterValues(ctx.query);
+  items = items.filter((item) => matchesFilters(item, filters));
   const page = pageOf(items, ctx.query.get('c'));
   if (!page) return { status: 400, json: { error: 'ادامه فهرست نامعتبر است' } };
   return { json: page };
@@ -103,6 +155,39 @@ function publish(ctx) {
   return { json: { message: 'آگهی شما ثبت شد و پس از بررسی منتشر میشود' } };
 }
 
+const PHONE_PATTERN = /^09\d{9}$/;
+
+/**
+ * Saves a customer request: the body's `name`, `telephoneNumber` (null or an 11-digit mobile number, else a 400
+ * with the field error), `description`, `category` and the other filter values. The new request heads the
+ * requests list, with no matching files yet.
+ */
+function saveFileRequest(ctx) {
+  const body = ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : null;
+  if (!body) return { status: 400, json: { error: 'اطلاعات درخواست ارسال نشده است' } };
+  const { name, telephoneNumber, description, category } = body;
+  if (telephoneNumber !== null && telephoneNumber !== undefined && !PHONE_PATTERN.test(String(telephoneNumber))) {
+    return {
+      status: 400,
+      json: { errors: [{ source: 'telephoneNumber', reason: 'شماره تماس باید ۱۱ رقم و با ۰۹ آغاز شود' }] },
+    };
+  }
+  const requests = ctx.state.fileRequests || (ctx.state.fileRequests = []);
+  requests.unshift({
+    id: ctx.state.nextId('FR-NEW'),
+    title: typeof description === 'string' && description.trim() !== '' ? description.trim() : 'درخواست بدون عنوان',
+    name: typeof name === 'string' ? name : '',
+    phoneNumber: typeof telephoneNumber === 'string' ? telephoneNumber : null,
+    category: typeof category === 'string' ? category : undefined,
+    attributes: [],
+    summary: [],
+    matches: [],
+    total: 0,
+    totalFiles: '0 فایل متناسب',
+  });
+  return { json: { message: 'درخواست مشتری با موفقیت ذخیره شد' } };
+}
+
 /** A listing's totals, as a list whose first entry counts its calls and views. */
 function totalStats(ctx) {
   const id = ctx.params.id;
@@ -117,6 +202,7 @@ function register({ api, market }) {
   api.post('/listings/:id/unarchive', withTicket(unarchive));
   api.post('/listings/:id/unpublish', withTicket(unpublish));
   api.post('/listings/:id/publish', withTicket(publish));
+  api.post('/file-requests/save', withTicket(saveFileRequest));
   market.get('/api/v3.1.5/listings/stats/total/:id', withTicket(totalStats));
 }
 

@@ -1,0 +1,134 @@
+import { memo, useState } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { actionTypes } from '../core/actionTypes';
+import type { ApiAnswer } from '../core/api/types';
+import type { StoreState } from '../core/store';
+import { formatText } from '../core/text';
+import { Form } from '../forms/core/Form';
+import type { FormActions, FormValues } from '../forms/core/types';
+import { PartialFormGroups } from '../forms/dynamic/PartialFormGroups';
+import { saveRequestFormConfig } from '../forms/dynamic/schemas';
+import { Button } from '../ui/components/Button';
+import { Image } from '../ui/components/Image';
+import { Modal } from '../ui/components/Modal';
+import { Text } from '../ui/components/Text';
+import { showSnackBar } from '../ui/snackbar';
+import { fa } from '../ui/strings';
+import { colors, DEVICE_WIDTH, flattenStyles, propsEqualAt, theme, variables } from '../ui/theme';
+import { requestEvents } from './fileRequest/requestEvents';
+import { postFileRequest } from './fileRequestApi';
+import { describeRequest, type CategoryTreeSlot } from './saveRequest/describeRequest';
+import { SaveRequestSubmit } from './saveRequest/SaveRequestSubmit';
+import { flagsOfRoute } from './saveRequest/saveRequestRouteFlags';
+
+// A picture shipped with the application.
+const fileRequestAlert = require('./saveRequest/fileRequestAlert.png');
+
+export type SaveRequestModalFormProps = {
+  /** The list the modal is opened over: its route name chooses the request's flags. */
+  prevRouteName: string;
+  /** The list's filter values, with its search text as `q` once the search box has been used. */
+  filterParams?: FormValues;
+  onRequestClose: () => void;
+  /** Always true while the list mounts it; the modal draws again only when it changes. */
+  visible?: boolean;
+};
+
+const NO_FILTERS: FormValues = Object.freeze({});
+
+const styles = {
+  card: flattenStyles<ViewStyle>(theme.paper, { padding: variables.gutter, width: DEVICE_WIDTH * 0.85 }),
+  picture: { alignSelf: 'center', marginTop: variables.gutter, marginBottom: 12 } as ViewStyle,
+  title: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 19, color: colors.black, textAlign: 'center' }),
+  message: {
+    color: colors.deletedText,
+    fontSize: 15,
+    textAlign: 'center',
+    marginVertical: variables.gutter,
+  } as TextStyle,
+  buttons: { flexDirection: 'row-reverse', marginTop: variables.gutter } as ViewStyle,
+  save: { flex: 1, height: 48 } as ViewStyle,
+  cancel: { width: 100, height: 48, marginRight: variables.gutter } as ViewStyle,
+};
+
+/** The first values of the form: the list's flags, the description and empty contact fields, then the filters. */
+export function saveRequestInitialValues(
+  prevRouteName: string,
+  description: string,
+  filterParams: FormValues,
+): FormValues {
+  return { ...flagsOfRoute(prevRouteName), description, name: null, telephoneNumber: null, ...filterParams };
+}
+
+function SaveRequestModalFormView({
+  prevRouteName,
+  filterParams = NO_FILTERS,
+  onRequestClose,
+}: SaveRequestModalFormProps) {
+  const store = useStore<StoreState>();
+  // Made once, when the modal opens, from the configuration tree stored then.
+  const [{ description, initialValues }] = useState(() => {
+    const tree = store.getState().data[actionTypes.GET_CATEGORY] as CategoryTreeSlot | undefined;
+    const text = describeRequest(filterParams, tree);
+    return { description: text, initialValues: saveRequestInitialValues(prevRouteName, text, filterParams) };
+  });
+
+  const onSubmit = (values: FormValues) => {
+    requestEvents.saveRequestSubmit();
+    return postFileRequest(values);
+  };
+  const onSuccess = (response: ApiAnswer, actions: FormActions) => {
+    const message = (response?.data as { message?: unknown } | undefined)?.message;
+    if (typeof message === 'string' && message !== '') showSnackBar({ message });
+    actions.resetForm();
+    onRequestClose();
+  };
+  const onFailure = (error: unknown) => requestEvents.saveRequestError(error);
+
+  return (
+    <Modal visible onRequestClose={onRequestClose}>
+      <View style={styles.card} testID="files.saveRequest">
+        <Image assetImage={fileRequestAlert} width={72} height={72} wrapperStyle={styles.picture} />
+        <Text style={styles.title}>{fa.filesManagementModal.title}</Text>
+        <Text style={styles.message} testID="files.saveRequest.message">
+          {formatText(fa.filesManagementModal.sub, description)}
+        </Text>
+        <Form initialValues={initialValues} onSubmit={onSubmit} onSuccess={onSuccess} onFailure={onFailure} hideToast>
+          <>
+            <PartialFormGroups groups={saveRequestFormConfig} />
+            <View style={styles.buttons}>
+              <SaveRequestSubmit
+                label={fa.filesManagementModal.save}
+                showRunning
+                enabledUnchanged
+                style={styles.save}
+                accessibilityLabel="register-button"
+                testID="files.saveRequest.submit"
+              />
+              <Button
+                passive
+                label={fa.filesManagementModal.cancel}
+                style={styles.cancel}
+                accessibilityLabel="cancel-button"
+                testID="files.saveRequest.cancel"
+                onPress={onRequestClose}
+              />
+            </View>
+          </>
+        </Form>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * The modal that saves a list's filter as a customer request, with the applicant's name and phone number. It is
+ * mounted only while open and keeps the properties it was opened with.
+ */
+export const SaveRequestModalForm = memo(
+  SaveRequestModalFormView,
+  propsEqualAt<SaveRequestModalFormProps>(['visible']),
+);
+SaveRequestModalForm.displayName = 'SaveRequestModalForm';
