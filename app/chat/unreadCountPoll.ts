@@ -70,6 +70,8 @@ export function useUnreadCount(): number {
     },
     // A button that mounts while the last answer is fresh shows it without asking again; the shared timer asks.
     staleTime: UNREAD_POLL_MS,
+    // The count outlives the buttons: a button shown again starts from the last count.
+    gcTime: Infinity,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
     retry: false,
