@@ -36,8 +36,7 @@ function subscribe(listener: () => void): () => void {
 
 const getEntries = () => entries;
 
-// Touches pass through the layer itself; only the views on it take them.
-const layerStyle: ViewStyle = { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' };
+const layerStyle: ViewStyle = StyleSheet.absoluteFill;
 
 /**
  * The overlay layer. The root mounts it once, after the navigation container, so that it lies above every
@@ -47,7 +46,9 @@ export function SnackbarHost() {
   const shown = useSyncExternalStore(subscribe, getEntries, getEntries);
   if (shown.length === 0) return null;
   return (
-    <View style={layerStyle} testID="overlay">
+    // Touches pass through the layer itself; only the views on it take them. Given as a property: the browser
+    // build ignores it as a style here.
+    <View style={layerStyle} pointerEvents="box-none" testID="overlay">
       {shown.map((entry) => (
         <Fragment key={entry.handle}>{entry.view}</Fragment>
       ))}
