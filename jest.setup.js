@@ -22,6 +22,7 @@ jest.mock('./app/platform/splash', () => require('./app/platform/doubles/splash'
 jest.mock('./app/platform/exitApp', () => require('./app/platform/doubles/exitApp'));
 jest.mock('./app/platform/imagePicker', () => require('./app/platform/doubles/imagePicker'));
 jest.mock('./app/platform/mapView', () => require('./app/platform/doubles/mapView'));
+jest.mock('./app/platform/push', () => require('./app/platform/doubles/push'));
 
 // Node's build of axios: jest has no XHR, and the stand-in server is reached over real HTTP.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -95,8 +95,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get NoteBook() {
     return placeholder('NoteBook');
   },
-  get Notification() {
-    return placeholder('Notification');
+  get Notification(): ScreenComponent {
+    return require('./notifications/Notification').Notification;
   },
   get PackageManagementBuyPackage() {
     return placeholder('PackageManagementBuyPackage');
@@ -163,11 +163,6 @@ export const frameComponents = Object.freeze({
     return require('./placeholders/DrawerContentPlaceholder').DrawerContentPlaceholder;
   },
   get NotificationHandler(): ComponentType<{ navigatorRef: unknown }> {
-    return NoNotificationHandler;
+    return require('./notifications/NotificationHandler').NotificationHandler;
   },
 });
-
-/** Until the push handler exists nothing listens for pushes; it draws nothing either way. */
-function NoNotificationHandler(_props: { navigatorRef: unknown }) {
-  return null;
-}

@@ -123,6 +123,10 @@ const defs = {
       require('../../shell/drawer/ProfileInfoDrawerContent') as typeof import('../../shell/drawer/ProfileInfoDrawerContent'),
   ),
   SendCode: definition(() => require('../../shell/signIn/SendCode') as typeof import('../../shell/signIn/SendCode')),
+  NotificationHandler: definition(
+    () =>
+      require('../../shell/notifications/NotificationHandler') as typeof import('../../shell/notifications/NotificationHandler'),
+  ),
   FileRequestDetailItem: definition(
     () => require('../../files/FileRequestDetailItem') as typeof import('../../files/FileRequestDetailItem'),
   ),
@@ -267,7 +271,7 @@ export const sharedComponents = createRegistry({
   AppIntroSlider: () => defs.AppIntroSlider().AppIntroSlider,
   DrawerContent: () => defs.DrawerContent().DrawerContent,
   DrawerLink: () => defs.DrawerLink().DrawerLink,
-  NotificationHandler: notYetBuilt('NotificationHandler'),
+  NotificationHandler: () => defs.NotificationHandler().NotificationHandler,
   ProfileInfoDrawerContent: () => defs.ProfileInfoDrawerContent().ProfileInfoDrawerContent,
   SendCode: () => defs.SendCode().SendCode,
   // Files and customers
