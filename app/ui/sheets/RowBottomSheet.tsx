@@ -24,7 +24,13 @@ export const ROW_SHEET_HEIGHT = 0.6 * DEVICE_HEIGHT;
 const styles = {
   container: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } as ViewStyle,
   // Not flex: 0, which the browser build turns into a zero basis and, with hidden overflow, a sheet 0 high.
-  fitted: { borderTopLeftRadius: 16, borderTopRightRadius: 16, flexGrow: 0, flexShrink: 0, height: 'auto' } as ViewStyle,
+  fitted: {
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    flexGrow: 0,
+    flexShrink: 0,
+    height: 'auto',
+  } as ViewStyle,
   titleBlock: { marginHorizontal: variables.gutter, marginTop: variables.gutter } as ViewStyle,
   title: { textAlign: 'center', color: colors.gray, fontSize: 14 } as TextStyle,
   line: {
