@@ -35,8 +35,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get Chatting(): ScreenComponent {
     return require('../chat/Chatting').Chatting;
   },
-  get ConfigurationScreen() {
-    return placeholder('ConfigurationScreen');
+  get ConfigurationScreen(): ScreenComponent {
+    return require('./start/ConfigurationScreen').ConfigurationScreen;
   },
   get Dashboard(): ScreenComponent {
     return require('./navigation/Dashboard').Dashboard;
@@ -65,11 +65,11 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get Gamification(): ScreenComponent {
     return require('../profile/Gamification').Gamification;
   },
-  get GetCode() {
-    return placeholder('GetCode');
+  get GetCode(): ScreenComponent {
+    return require('./signIn/GetCode').GetCode;
   },
   get GetPhone(): ScreenComponent {
-    return require('./placeholders/GetPhoneStandIn').GetPhoneStandIn;
+    return require('./signIn/GetPhone').GetPhone;
   },
   get Invitation() {
     return placeholder('Invitation');
@@ -83,8 +83,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get ListingManagementTopTabNavigator(): ScreenComponent {
     return require('../listings/ListingManagementTopTabNavigator').ListingManagementTopTabNavigator;
   },
-  get Loading() {
-    return placeholder('Loading');
+  get Loading(): ScreenComponent {
+    return require('./start/Loading').Loading;
   },
   get Map(): ScreenComponent {
     return require('../chat/Map').Map;
@@ -160,7 +160,7 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
  */
 export const frameComponents = Object.freeze({
   get DrawerContent(): ScreenComponent {
-    return require('./placeholders/DrawerContentPlaceholder').DrawerContentPlaceholder;
+    return require('./drawer/DrawerContent').DrawerContent;
   },
   get NotificationHandler(): ComponentType<{ navigatorRef: unknown }> {
     return require('./notifications/NotificationHandler').NotificationHandler;
