@@ -46,6 +46,12 @@ describe('updateChatRooms', () => {
     expect(list.slice(1)).toEqual(rooms.slice(0, length - 1));
   });
 
+  it('a new chat drops the room with the oldest last message, wherever live updates left it', () => {
+    const rooms = [room(0), room(5), room(1)];
+    const list = roomsIn(dataReducer(withRooms(rooms), updateChatRoom(room(99, { isNewChat: true }))));
+    expect(list.map((r) => r.room_jid)).toEqual([room(99).room_jid, room(0).room_jid, room(1).room_jid]);
+  });
+
   it('a new chat for a room already listed replaces it at the top instead of listing it twice', () => {
     const rooms = [room(0), room(1), room(2)];
     const again = room(1, { isNewChat: true, msg: 'new' });
@@ -117,10 +123,11 @@ describe('addChatMessage', () => {
     expect(messagesIn(data)[0].text).toBe(kept);
   });
 
-  it('equal times keep their order, stored before new', () => {
+  it('at equal (whole-second) times the message filed later is the newer and goes first', () => {
     const at = '2024-05-01T10:00:00Z';
-    const data = dataReducer(withMessages([message('x', at)]), setChattingMessage(A, message('y', at)));
-    expect(messagesIn(data).map((m) => m._id)).toEqual(['x', 'y']);
+    let data = dataReducer(withMessages([message('x', at)]), setChattingMessage(A, message('y', at)));
+    data = dataReducer(data, setChattingMessage(A, message('z', at)));
+    expect(messagesIn(data).map((m) => m._id)).toEqual(['z', 'y', 'x']);
   });
 
   it('filing for room B drops the list of room A and gives no key', () => {
@@ -179,19 +186,25 @@ describe('finishImageMessages', () => {
   it.each([
     [
       'a list without loading images',
-      [message('t1', 1), { ...message('i1', 2), type: 'sendImage' as const, loading: false }],
+      [{ ...message('i1', 2), type: 'sendImage' as const, loading: false }, message('t1', 1)],
     ],
-    ['a copy that matches no placeholder', [{ ...message('i1', 2), type: 'sendImage' as const, loading: true }]],
-  ])('%s changes nothing and adds nothing', (_name, list) => {
-    const after = messagesIn(
-      dataReducer(withMessages(list), updateImageMessageLoading(A, arrived('https://cdn.test/9.jpg'))),
-    );
-    expect(after).toEqual(list);
-    after.forEach((m, i) => expect(m).toBe(list[i]));
+    [
+      'a list whose placeholder is another picture',
+      [{ ...message('i1', 2), type: 'sendImage' as const, loading: true }],
+    ],
+    ['an absent slot', []],
+  ])('an own picture sent from another device joins %s, which keeps its messages', (_name, list) => {
+    const copy = arrived('https://cdn.test/9.jpg');
+    const after = messagesIn(dataReducer(withMessages(list), updateImageMessageLoading(A, copy)));
+    expect(after[0]).toEqual({ ...copy, loading: false });
+    after.slice(1).forEach((m, i) => expect(m).toBe(list[i]));
+    expect(after).toHaveLength(list.length + 1);
   });
 
-  it('works on an absent slot', () => {
-    expect(dataReducer({}, updateImageMessageLoading(A, arrived('x'))).CHAT_MESSAGES).toEqual({ [A]: [] });
+  it('a copy filed twice is kept once', () => {
+    const copy = arrived('https://cdn.test/9.jpg');
+    const once = dataReducer(withMessages([]), updateImageMessageLoading(A, copy));
+    expect(messagesIn(dataReducer(once, updateImageMessageLoading(A, copy)))).toHaveLength(1);
   });
 });
 

@@ -68,8 +68,18 @@ function withRoomMessages(
   return { ...data, [typeName]: entry };
 }
 
+/** The list less its room with the oldest last message (live updates leave the list out of time order). */
+function withoutOldest(rooms: readonly ChatRoom[]): readonly ChatRoom[] {
+  if (rooms.length === 0) return rooms;
+  let oldest = rooms.length - 1;
+  rooms.forEach((room, index) => {
+    if (chatTimeValue(room.timestamp) < chatTimeValue(rooms[oldest].timestamp)) oldest = index;
+  });
+  return rooms.filter((_room, index) => index !== oldest);
+}
+
 /**
- * UPDATE_ROOMS_DATA. A new chat goes first and the oldest (last) room goes, so the list keeps its length; a new
+ * UPDATE_ROOMS_DATA. A new chat goes first and the room with the oldest last message goes, so the list keeps its length; a new
  * chat for a room that is already listed takes that room's place at the top instead. Otherwise the listed room
  * of `room_jid` takes the update's members (one more unread first when `changeUnread` is set). The slot gets a
  * fresh key either way.
@@ -81,7 +91,7 @@ export function updateChatRooms(data: DataSlice, action: UpdateRoomsAction): Dat
   let list: readonly ChatRoom[];
   if (updatedItem.isNewChat) {
     const listed = rooms.some((room) => room.room_jid === updatedItem.room_jid);
-    const rest = listed ? rooms.filter((room) => room.room_jid !== updatedItem.room_jid) : rooms.slice(0, -1);
+    const rest = listed ? rooms.filter((room) => room.room_jid !== updatedItem.room_jid) : withoutOldest(rooms);
     list = [updatedItem as ChatRoom, ...rest];
   } else {
     list = rooms.map((room) =>
@@ -94,22 +104,31 @@ export function updateChatRooms(data: DataSlice, action: UpdateRoomsAction): Dat
 }
 
 /**
- * CHAT_MESSAGES. Files a message into the open room's list: newest first (equal times keep stored ones first),
- * one copy per `_id` (the later one, or the stored one at equal times). Lists of other rooms are dropped.
+ * CHAT_MESSAGES. Files a message into the open room's list, newest first. Stamps have whole seconds, and messages
+ * arrive in time order (live ones, and each archive page oldest first), so at equal times the one filed later is
+ * the newer and goes first. One copy per `_id`: the later one, or the stored one at equal times. Lists of other
+ * rooms are dropped.
  */
 export function addChatMessage(data: DataSlice, action: ChatMessageAction): DataSlice {
   const typeName = actionTypes.CHAT_MESSAGES;
-  const merged = [...roomMessages(data, typeName, action.roomJid), action.message]
-    .map((message, index) => ({ message, index, time: chatTimeValue(message.createdAt) }))
-    .sort((a, b) => b.time - a.time || a.index - b.index);
-  const seen = new Set<string>();
-  const list: ChatMessage[] = [];
-  for (const { message } of merged) {
-    if (seen.has(message._id)) continue;
-    seen.add(message._id);
-    list.push(message);
+  return withRoomMessages(
+    data,
+    typeName,
+    action.roomJid,
+    fileMessage(roomMessages(data, typeName, action.roomJid), action.message),
+  );
+}
+
+function fileMessage(stored: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
+  const entries = [...stored, message].map((m, index) => ({ message: m, index, time: chatTimeValue(m.createdAt) }));
+  const kept = new Map<string, (typeof entries)[number]>();
+  for (const entry of entries) {
+    const other = kept.get(entry.message._id);
+    if (other === undefined || entry.time > other.time) kept.set(entry.message._id, entry);
   }
-  return withRoomMessages(data, typeName, action.roomJid, list);
+  // Stored lists are newest first: filing position runs opposite to the list position for them.
+  const order = (e: (typeof entries)[number]) => (e.index === stored.length ? Infinity : -e.index);
+  return [...kept.values()].sort((a, b) => b.time - a.time || order(b) - order(a)).map((e) => e.message);
 }
 
 function completes(placeholder: ChatMessage, arrived: ChatMessage): boolean {
@@ -121,13 +140,22 @@ function completes(placeholder: ChatMessage, arrived: ChatMessage): boolean {
 /**
  * UPDATE_IMAGE_MESSAGE_LOADING. The room's copy of an own picture ends the loading of the one placeholder it
  * belongs to (by the placeholder's temporary id, or by the address its upload returned) and gives it its
- * fields; other uploads keep loading. Nothing is added or re-ordered.
+ * fields; other uploads keep loading. A copy that belongs to no placeholder is filed as a new message.
  */
 export function finishImageMessages(data: DataSlice, action: ImageLoadingAction): DataSlice {
   const list = [...roomMessages(data, action.typeName, action.roomJid)];
   const index = list.findIndex((message) => completes(message, action.message));
-  if (index >= 0) list[index] = { ...list[index], loading: false, ...action.message };
-  return withRoomMessages(data, action.typeName, action.roomJid, list);
+  if (index >= 0) {
+    list[index] = { ...list[index], loading: false, ...action.message };
+    return withRoomMessages(data, action.typeName, action.roomJid, list);
+  }
+  // An own picture with no placeholder here (sent from another device) joins the list like any message.
+  return withRoomMessages(
+    data,
+    action.typeName,
+    action.roomJid,
+    fileMessage(list, { ...action.message, loading: false }),
+  );
 }
 
 /**
