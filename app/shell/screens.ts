@@ -92,8 +92,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get MyChat(): ScreenComponent {
     return require('../chat/MyChat').MyChat;
   },
-  get NoteBook() {
-    return placeholder('NoteBook');
+  get NoteBook(): ScreenComponent {
+    return require('../files/NoteBook').NoteBook;
   },
   get Notification(): ScreenComponent {
     return require('./notifications/Notification').Notification;

@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { actionTypes } from '../core/actionTypes';
+import { apiDataBinding } from '../core/api';
+import type { ApiAnswer, AppDispatch } from '../core/api/types';
+import { storeData, type StoreState } from '../core/store';
+import { Form } from '../forms/core/Form';
+import { SubmitButton } from '../forms/core/SubmitButton';
+import type { FormActions, FormValues } from '../forms/core/types';
+import { Input } from '../forms/controls/Input';
+import { FixedFooter } from '../ui/components/FixedFooter';
+import { Text } from '../ui/components/Text';
+import { FlatList } from '../ui/lists/FlatList';
+import { RowImageTextCard } from '../ui/lists/RowImageTextCard';
+import { fa } from '../ui/strings';
+import { colors, flattenStyles, theme, variables } from '../ui/theme';
+import { actionNames } from './FilesManagement';
+import type { FilesListRoute } from './filesManagement/types';
+import { getFileNoteRequest, postFileNoteRequest } from './notes/api';
+import { NoteCard } from './notes/NoteCard';
+import type { FileNote, FileNotesSlot, NoteBookParams } from './notes/types';
+import type { FileListItem } from './types';
+
+/** The longest note this screen writes. */
+export const NOTE_MAX_LENGTH = 250;
+const FIRST_NOTES = 3;
+const NO_NOTES: readonly FileNote[] = Object.freeze([]);
+
+export type NoteBookProps = { route: { params: NoteBookParams } };
+
+const styles = {
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
+  list: { flex: 1 } as ViewStyle,
+  listContent: { paddingBottom: 80 } as ViewStyle,
+  input: { marginHorizontal: variables.gutter, marginTop: variables.gutter } as ViewStyle,
+  prevNotes: flattenStyles<TextStyle>(theme.fontBold, {
+    fontSize: 14,
+    textAlign: 'right',
+    marginHorizontal: variables.gutter,
+    marginBottom: variables.gutter / 2,
+  }),
+  empty: { fontSize: 12, color: colors.gray, textAlign: 'right', marginHorizontal: variables.gutter } as TextStyle,
+  footer: { backgroundColor: colors.white, padding: variables.gutter } as ViewStyle,
+  submit: { flex: 1, height: 50 } as ViewStyle,
+};
+
+const keyOf = (note: FileNote) => String(note.id);
+const renderNote = ({ item }: { item: FileNote }) => <NoteCard note={item} />;
+const limitNote = (text: string) => text.slice(0, NOTE_MAX_LENGTH);
+const NOTE_FORMAT = [limitNote] as const;
+
+/** The file's row in the list the screen was opened from, while that list still holds it. */
+function useFileRow(prevRouteName: string, humanReadableId: string): FileListItem | undefined {
+  const builder = (actionNames as Readonly<Record<string, (typeof actionNames)[FilesListRoute] | undefined>>)[
+    prevRouteName
+  ];
+  const type = useMemo(() => builder?.().types, [builder]);
+  return useSelector((state: StoreState) => {
+    if (!type) return undefined;
+    const items = (state.data[type] as { items?: readonly FileListItem[] } | undefined)?.items;
+    return Array.isArray(items) ? items.find((item) => item.human_readable_id === humanReadableId) : undefined;
+  });
+}
+
+function NoteBookView({ humanReadableId, prevRouteName }: NoteBookParams) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<StoreState>();
+  const [stored, refetch, loading] = apiDataBinding<FileNotesSlot>(getFileNoteRequest(humanReadableId));
+  // Notes stored before this screen opened belong to an earlier visit, perhaps of another file: they are never
+  // shown; only what is written from here on counts.
+  const [earlierKey] = useState(() => (store.getState().data[actionTypes.GET_FILE_NOTES] as FileNotesSlot)?.key);
+  const own = stored && stored.key !== earlierKey ? stored : undefined;
+  const notes = Array.isArray(own?.items) ? own.items : NO_NOTES;
+  const row = useFileRow(prevRouteName, humanReadableId);
+
+  useEffect(() => {
+    refetch(() => ({}));
+  }, [refetch]);
+
+  const [initialValues] = useState<FormValues>(() => ({ comment: '', humanReadableId }));
+  const onSubmit = (values: FormValues) =>
+    postFileNoteRequest({ comment: values.comment, humanReadableId: String(values.humanReadableId) });
+  const onSuccess = useCallback(
+    (response: ApiAnswer, actions: FormActions) => {
+      actions.resetForm();
+      const current = store.getState().data[actionTypes.GET_FILE_NOTES] as FileNotesSlot | undefined;
+      const mine = current && current.key !== earlierKey ? current : undefined;
+      const items = Array.isArray(mine?.items) ? mine.items : NO_NOTES;
+      const total = typeof mine?.total === 'number' ? mine.total : 0;
+      dispatch(storeData(actionTypes.GET_FILE_NOTES, { items: [...items, response.data], total: total + 1 }));
+    },
+    [dispatch, store, earlierKey],
+  );
+
+  const header = (
+    <View>
+      {row ? (
+        <RowImageTextCard title={row.title} image={row.image ?? undefined} imageSize={60} testID="noteBook.file" />
+      ) : null}
+      <Input
+        name="comment"
+        title={fa.noteBook.newNote}
+        placeholder={fa.noteBook.placeholder}
+        helperText={fa.noteBook.helperText}
+        multiline
+        tallWrapper
+        maxLength={NOTE_MAX_LENGTH}
+        format={NOTE_FORMAT}
+        wrapperStyle={styles.input}
+        testID="noteBook.input"
+      />
+      <Text style={styles.prevNotes}>{fa.noteBook.prevNotes}</Text>
+    </View>
+  );
+  const empty = loading ? null : (
+    <Text style={styles.empty} testID="noteBook.empty">
+      {fa.noteBook.empty}
+    </Text>
+  );
+
+  return (
+    <View style={styles.screen} testID="noteBook">
+      <Form initialValues={initialValues} onSubmit={onSubmit} onSuccess={onSuccess}>
+        <>
+          <FlatList<FileNote>
+            data={notes}
+            renderItem={renderNote}
+            keyExtractor={keyOf}
+            initialNumToRender={FIRST_NOTES}
+            extraData={`${own?.key ?? ''}:${loading}:${row?.checksum ?? ''}`}
+            ListHeaderComponent={header}
+            ListEmptyComponent={empty}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            keyboardShouldPersistTaps="handled"
+            testID="noteBook.list"
+          />
+          <FixedFooter wrapperStyle={styles.footer}>
+            <SubmitButton
+              primary
+              label={fa.noteBook.submit}
+              style={styles.submit}
+              accessibilityLabel="register-button"
+              testID="noteBook.submit"
+            />
+          </FixedFooter>
+        </>
+      </Form>
+    </View>
+  );
+}
+
+/**
+ * The private notes of one file: its card, a box for a new note and the notes written so far. A note posted
+ * shows at once at the end of the list, before the list is asked again. Each file gets a screen of its own.
+ */
+export function NoteBook({ route }: NoteBookProps) {
+  const { humanReadableId, prevRouteName } = route.params;
+  return <NoteBookView key={humanReadableId} humanReadableId={humanReadableId} prevRouteName={prevRouteName} />;
+}

@@ -1,0 +1,34 @@
+import { actionTypes } from '../../core/actionTypes';
+import type { BoundDescriptor } from '../../core/api';
+import { pathSegment } from '../../core/api/pathSegment';
+import type { RequestDescriptor } from '../../core/requestTypes';
+
+// The private notes of one file. The file's id goes into the path as one encoded segment.
+
+/** The notes of a file, stored under GET_FILE_NOTES as {total, items}. */
+export function getFileNoteRequest(humanReadableId: string): BoundDescriptor {
+  return {
+    auth: true,
+    method: 'get',
+    url: `listings/${pathSegment(humanReadableId)}/comments`,
+    types: actionTypes.GET_FILE_NOTES,
+  };
+}
+
+/** Writes a note; the answer is the stored note. The notes are asked again after it. */
+export function postFileNoteRequest({
+  comment,
+  humanReadableId,
+}: {
+  comment?: unknown;
+  humanReadableId: string;
+}): RequestDescriptor {
+  return {
+    auth: true,
+    method: 'post',
+    url: `/listings/${pathSegment(humanReadableId)}/comments`,
+    data: { comment },
+    types: actionTypes.POST_FILE_NOTE,
+    onSuccessClearTypes: [actionTypes.GET_FILE_NOTES],
+  };
+}
