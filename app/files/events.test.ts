@@ -166,14 +166,18 @@ describe('editFileEvents.editFields', () => {
   it('sends one event for one changed field, and none for values equal to the stored ones', () => {
     editFileEvents.editFields(
       editData,
-      { title: 'پراید', gearbox: 'manual', options: storedOptions, body_status: '12', private_note: null },
+      { title: 'پراید', gearbox: 'manual', options: ['abs'], body_status: '12', private_note: null },
       ['http://h/1'],
     );
     expect(names()).toEqual(['EditFileTitle']);
   });
 
-  it('reports a new picture count first, then changed fields in form order; a picked list always counts', () => {
-    editFileEvents.editFields(editData, { title: 'پژو', gearbox: 'auto', options: ['abs'], body_status: 12 }, []);
+  it('reports a new picture count first, then changed fields in form order, a list by its content', () => {
+    editFileEvents.editFields(
+      editData,
+      { title: 'پژو', gearbox: 'auto', options: ['abs', 'roof'], body_status: 12 },
+      [],
+    );
     expect(names()).toEqual(['EditFileImages', 'EditFileGearbox', 'EditFileOptions']);
   });
 

@@ -157,13 +157,27 @@ function sameScalar(a: unknown, b: unknown): boolean {
   return scalar(x) && scalar(y) && String(x) === String(y);
 }
 
-/** A submitted value against the stored one: texts and numbers by value, lists and records by identity. */
-function hasChanged(submitted: unknown, stored: unknown): boolean {
-  if (Array.isArray(submitted) || Array.isArray(stored)) return submitted !== stored;
-  if ((submitted && typeof submitted === 'object') || (stored && typeof stored === 'object')) {
-    return submitted !== stored;
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((entry, index) => sameValue(entry, b[index]));
   }
-  return !sameScalar(submitted, stored);
+  if (a && typeof a === 'object' && b && typeof b === 'object') {
+    const ra = a as Record<string, unknown>;
+    const rb = b as Record<string, unknown>;
+    const keys = new Set([...Object.keys(ra), ...Object.keys(rb)]);
+    return [...keys].every((key) => sameValue(ra[key], rb[key]));
+  }
+  return sameScalar(a, b);
+}
+
+/**
+ * A submitted value against the stored one: texts and numbers by value (an absent value is null), lists and
+ * records by their content. The form works on a copy of the stored values, so a list is never the stored one
+ * itself; its content tells whether the agent picked something else.
+ */
+function hasChanged(submitted: unknown, stored: unknown): boolean {
+  return !sameValue(submitted, stored);
 }
 
 function eventSuffix(key: string): string {
