@@ -91,7 +91,7 @@ async function startDevServer(options = {}) {
   chat?.catch((e) => console.warn(`stand-in: no chat server: ${e.message}`));
 
   seedState(state, userType, modules);
-  const context = { state, userType, chat: chat ?? undefined };
+  const context = { state, userType, chat: chat ?? undefined, verbose: Boolean(options.verbose) };
   for (const mod of modules) if (typeof mod.register === 'function') mod.register({ api, market }, context);
 
   function reset() {

@@ -28,6 +28,12 @@ export const buildConfig = Object.freeze({
   /** The marketplace's own host (statistics, district suggestions). */
   MARKETPLACE_API_URL: settings.MARKETPLACE_API_URL,
   BLOG_URL: settings.BLOG_URL,
+  /** The developer's server choice: the live and staging APIs, and a pull request's ("{pr}" in its host). */
+  LIVE_API_URL: settings.LIVE_API_URL,
+  STAGING_API_URL: settings.STAGING_API_URL,
+  PR_API_URL: settings.PR_API_URL,
+  /** The customer-service number of the drawer's support row. */
+  SUPPORT_PHONE_NUMBER: settings.SUPPORT_PHONE_NUMBER,
   DEV,
   PROD: !DEV,
   IMAGE_BASE_URL: `${settings.BASE_URL}/image`,

@@ -16,6 +16,10 @@ export type BuildSettings = {
   CHAT_URL: string;
   STAGING_CHAT_URL: string;
   BLOG_URL: string;
+  LIVE_API_URL: string;
+  STAGING_API_URL: string;
+  PR_API_URL: string;
+  SUPPORT_PHONE_NUMBER: string;
   DEV: string;
 };
 
@@ -34,6 +38,10 @@ export function readBuildSettings(): BuildSettings {
     CHAT_URL: process.env.CHAT_URL ?? '',
     STAGING_CHAT_URL: process.env.STAGING_CHAT_URL ?? '',
     BLOG_URL: process.env.BLOG_URL ?? '',
+    LIVE_API_URL: process.env.LIVE_API_URL ?? '',
+    STAGING_API_URL: process.env.STAGING_API_URL ?? '',
+    PR_API_URL: process.env.PR_API_URL ?? '',
+    SUPPORT_PHONE_NUMBER: process.env.SUPPORT_PHONE_NUMBER ?? '',
     DEV: process.env.DEV ?? '',
   };
 }

@@ -26,8 +26,7 @@ import { toDrawerProfileData, type DrawerProfileData } from './drawerProfileData
 import { ProfileInfoDrawerContent } from './ProfileInfoDrawerContent';
 
 /** The customer-service number the support row dials: the build setting SUPPORT_PHONE_NUMBER. */
-export const supportPhoneNumber: string =
-  (buildConfig as typeof buildConfig & { SUPPORT_PHONE_NUMBER?: string }).SUPPORT_PHONE_NUMBER ?? '';
+export const supportPhoneNumber: string = buildConfig.SUPPORT_PHONE_NUMBER;
 
 /** Where the rows begin, below the profile head. */
 const ROWS_TOP = 107;

@@ -8,9 +8,7 @@ import { toLatinDigits } from '../../core/text';
  *   PR_API_URL       a pull request's preview API, with "{pr}" where the number goes in the host's name.
  * A build without one of them switches to its own API address for that choice.
  */
-type ServerSettings = { LIVE_API_URL?: string; STAGING_API_URL?: string; PR_API_URL?: string };
-
-const settings = buildConfig as typeof buildConfig & ServerSettings;
+const settings = buildConfig;
 
 const PR_PLACEHOLDER = '{pr}';
 /** Pull-request numbers are digits only; anything else never reaches a host name. */
