@@ -113,11 +113,11 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get PhoneBookForm() {
     return placeholder('PhoneBookForm');
   },
-  get PostFileInlineForm() {
-    return placeholder('PostFileInlineForm');
+  get PostFileInlineForm(): ScreenComponent {
+    return require('../files/PostFileInlineForm').PostFileInlineForm;
   },
-  get PostFilePartialForm() {
-    return placeholder('PostFilePartialForm');
+  get PostFilePartialForm(): ScreenComponent {
+    return require('../files/PostFilePartialForm').PostFilePartialForm;
   },
   get PostFileRequest() {
     return placeholder('PostFileRequest');
