@@ -44,8 +44,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get FileBankSearchResult() {
     return placeholder('FileBankSearchResult');
   },
-  get FileManagementTabNavigator() {
-    return placeholder('FileManagementTabNavigator');
+  get FileManagementTabNavigator(): ScreenComponent {
+    return require('../files/FileManagementTabNavigator').FileManagementTabNavigator;
   },
   get FileRequest(): ScreenComponent {
     return require('../files/FileRequest').FileRequest;
@@ -53,8 +53,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get FileRequestDetail(): ScreenComponent {
     return require('../files/FileRequestDetail').FileRequestDetail;
   },
-  get FilesManagement() {
-    return placeholder('FilesManagement');
+  get FilesManagement(): ScreenComponent {
+    return require('../files/FilesManagement').FilesManagement;
   },
   get FilterScreen() {
     return placeholder('FilterScreen');
@@ -119,8 +119,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get PostFilePartialForm(): ScreenComponent {
     return require('../files/PostFilePartialForm').PostFilePartialForm;
   },
-  get PostFileRequest() {
-    return placeholder('PostFileRequest');
+  get PostFileRequest(): ScreenComponent {
+    return require('../files/PostFileRequest').PostFileRequest;
   },
   get PostListingPost() {
     return placeholder('PostListingPost');
