@@ -86,7 +86,7 @@ describe('RESET_STORE', () => {
     let state: StoreState = init();
     state = rootReducer(state, setAuth({ access_token: 't' }));
     state = rootReducer(state, storeData('GET_PROFILE', { name: 'x' }));
-    state = rootReducer(state, setStorageKey('FILE_BANK_SELECTED_SLUG', 'pkg'));
+    state = rootReducer(state, setStorageKey('DEV_CHAT_URL', 'wss://other.test/xmpp'));
     state = rootReducer(state, { type: 'CLEAR_ACTION_TYPES', onSuccessClearTypes: ['GET_PROFILE'] });
     const storage = state.storage;
 
@@ -98,6 +98,16 @@ describe('RESET_STORE', () => {
 
     state = rootReducer(state, resetStore());
     expect(state.requestKey.resetStore).toBe(2);
+  });
+
+  it("drops the account's chosen bank packages and keeps the other storage keys", () => {
+    let state: StoreState = init();
+    state = rootReducer(state, setStorageKey('FILE_BANK_SELECTED_SLUG', 'pkg'));
+    state = rootReducer(state, setStorageKey('REQUEST_BANK_SELECTED_SLUG', 7));
+    state = rootReducer(state, setStorageKey('DEV_CHAT_URL', 'wss://other.test/xmpp'));
+
+    state = rootReducer(state, resetStore());
+    expect(state.storage).toEqual({ NEW_FEATURE_PRESS_COUNT: 0, DEV_CHAT_URL: 'wss://other.test/xmpp' });
   });
 });
 

@@ -1,5 +1,6 @@
 import { buildConfig } from '../config';
 import { actionTypes } from '../actionTypes';
+import { SELECTED_SLUG } from '../constants';
 import type { SetSearchStorageAction, SetStorageKeyAction } from './actions';
 import { listOf } from './slot';
 import type { RecentPick, StorageSlice, StoreAction } from './types';
@@ -12,7 +13,10 @@ export const initialStorage: StorageSlice = Object.freeze({
   DEV_CHAT_URL: buildConfig.stagingChatUrl,
 });
 
-/** Settings and recent picks, in memory only. Nothing else changes it; it outlives RESET_STORE. */
+/** Keys that belong to the signed-in account: the bank packages chosen last. Sign-out drops them. */
+const ACCOUNT_KEYS: readonly string[] = Object.values(SELECTED_SLUG);
+
+/** Settings and recent picks, in memory only. It outlives RESET_STORE, but for the account's own keys. */
 export function storageReducer(state: StorageSlice = initialStorage, action: StoreAction): StorageSlice {
   switch (action.type) {
     case actionTypes.SET_STORAGE_KEY: {
@@ -23,6 +27,12 @@ export function storageReducer(state: StorageSlice = initialStorage, action: Sto
       const { routeName, item } = action as unknown as SetSearchStorageAction;
       const picks = listOf<RecentPick>(state[routeName]).filter((pick) => pick?.slug !== item.slug);
       return { ...state, [routeName]: [...picks, item].slice(-RECENT_PICKS_LIMIT) };
+    }
+    case actionTypes.RESET_STORE: {
+      if (!ACCOUNT_KEYS.some((key) => key in state)) return state;
+      const kept = { ...state };
+      for (const key of ACCOUNT_KEYS) delete kept[key];
+      return kept;
     }
     default:
       return state;

@@ -1,0 +1,110 @@
+/*
+ * The bank screen in a real stack beside the real filter screen and category picker, against the stand-in server
+ * started in-process. Load it (with require) after the edition and the server address are set.
+ */
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore, type AppStore } from '../../core/createAppStore';
+import { navigationService } from '../../core/navigationService';
+import { routeNames } from '../../core/routeNames';
+import { setAuth, setStorageKey } from '../../core/store';
+import { Category, type CategoryProps } from '../../forms/picker/Category';
+import { FilterScreen } from '../../forms/filter/FilterScreen';
+import { FileBankSearchResult, type FileBankSearchResultProps } from '../FileBankSearchResult';
+import type { BankName } from '../types';
+
+const Stack = createNativeStackNavigator();
+export const navRef = createNavigationContainerRef<ParamListBase>();
+
+type ScreenProps = Omit<FileBankSearchResultProps, 'bankName'>;
+const FileBankRoute = (props: ScreenProps) => <FileBankSearchResult {...props} bankName="FileBank" />;
+const RequestBankRoute = (props: ScreenProps) => <FileBankSearchResult {...props} bankName="RequestBank" />;
+function CategoryRoute(props: Pick<CategoryProps, 'navigation' | 'route'>) {
+  return <Category {...props} routeName={routeNames.Category} parentName="categories" childName="subcategories" />;
+}
+function Target({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`target.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+export type BankAppOptions = {
+  bankName?: BankName;
+  /** Members of the storage slice set before the screen mounts. */
+  storage?: Record<string, unknown>;
+};
+
+/** Mounts the bank screen for a signed-in agent and gives the store. */
+export function renderBank({ bankName = 'FileBank', storage = {} }: BankAppOptions = {}): AppStore {
+  const store = createAppStore();
+  store.dispatch(setAuth({ access_token: 'ticket-1' }));
+  for (const [key, value] of Object.entries(storage)) store.dispatch(setStorageKey(key, value));
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navRef} onReady={() => navigationService.setTopLevelNavigator(navRef)}>
+        <View style={{ flex: 1 }}>
+          <Stack.Navigator initialRouteName={bankName}>
+            <Stack.Screen name={routeNames.FileBank} component={FileBankRoute as never} />
+            <Stack.Screen name={routeNames.RequestBank} component={RequestBankRoute as never} />
+            <Stack.Screen name={routeNames.FilterScreen} component={FilterScreen as never} />
+            <Stack.Screen
+              name={routeNames.Category}
+              component={CategoryRoute as never}
+              initialParams={{ shouldReset: true }}
+            />
+            <Stack.Screen name={routeNames.SelectBankPackage} component={Target} />
+            <Stack.Screen name={routeNames.SelectLocation} component={Target} />
+            <Stack.Screen name="Other" component={Target} />
+          </Stack.Navigator>
+        </View>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+export const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** Presses and lets the press (acted on in the next frame) run. */
+export async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await pause(5);
+}
+
+/**
+ * Retries the assertion between short real pauses until it holds or time is up: the screen waits on real HTTP
+ * and real animations.
+ */
+export async function eventually(assertion: () => void, timeout = 3000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    await pause(20);
+    try {
+      assertion();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+  }
+}
+
+/** Measures the list with a window tall enough for every card, so that it draws all it holds. */
+export async function measureList(prefix: string) {
+  const list = screen.getByTestId(`${prefix}.list.list`);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 6000 } } });
+  fireEvent(list, 'contentSizeChange', 400, 6000);
+  await pause(80);
+}
+
+/** The slugs of the cards drawn, in order. */
+export function shownSlugs(prefix: string): string[] {
+  const pattern = new RegExp(`^${prefix}\\.list\\.row\\.[^.]+$`);
+  return screen.queryAllByTestId(pattern).map((node) => String(node.props.testID).slice(`${prefix}.list.row.`.length));
+}
+
+export const endOfList = (prefix: string) =>
+  act(async () => fireEvent(screen.getByTestId(`${prefix}.list.list`), 'endReached'));
+
+export const stack = () => (navRef.getRootState()?.routes ?? []).map((r) => [r.name, r.params ?? null]);
