@@ -41,8 +41,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get Dashboard(): ScreenComponent {
     return require('./navigation/Dashboard').Dashboard;
   },
-  get FileBankSearchResult() {
-    return placeholder('FileBankSearchResult');
+  get FileBankSearchResult(): ScreenComponent {
+    return require('../banks/FileBankSearchResult').FileBankSearchResult;
   },
   get FileManagementTabNavigator(): ScreenComponent {
     return require('../files/FileManagementTabNavigator').FileManagementTabNavigator;
