@@ -1,26 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { routeNames } from '../core/routeNames';
 import { TouchableHighlight } from '../ui/components/TouchableHighlight';
+import { CountBadge } from '../ui/lists/CountBadge';
 import { Icon } from '../ui/icons/Icon';
-import { Text } from '../ui/components/Text';
 import { colors } from '../ui/theme';
 import { useUnreadCount } from './unreadCountPoll';
 
 const styles = {
-  pill: {
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: colors.error,
-    borderWidth: 0.5,
-    borderColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as ViewStyle,
-  pillText: { color: colors.white, fontSize: 10, lineHeight: 14 } as TextStyle,
   button: { paddingHorizontal: 16, paddingVertical: 8 } as ViewStyle,
   // The badge lies over the glyph's upper corner.
   badge: { position: 'absolute', top: -6, right: -10 } as ViewStyle,
@@ -47,14 +35,5 @@ export function MyChatIcon() {
         ) : null}
       </View>
     </TouchableHighlight>
-  );
-}
-
-/** The red count pill. */
-function CountBadge({ count }: { count: number }) {
-  return (
-    <View style={styles.pill}>
-      <Text style={styles.pillText}>{String(count)}</Text>
-    </View>
   );
 }

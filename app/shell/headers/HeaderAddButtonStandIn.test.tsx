@@ -1,0 +1,34 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInNavigator } from '../testing/navigationHarness';
+import { HeaderAddButton } from './HeaderAddButtonStandIn';
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('HeaderAddButton', () => {
+  it('opens its route with a fresh copy of its params at every press, never the record itself', async () => {
+    const params = { kind: 'buyer' };
+    const app = renderInNavigator(() => <HeaderAddButton routeName="Target" params={params} label="افزودن" />);
+    const opened: object[] = [];
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.press(screen.getByLabelText('add-plus'));
+      await settle();
+      const state = app.ref.getRootState()?.routes[0]?.state;
+      const target = state?.routes.at(-1);
+      expect(target?.name).toBe('Target');
+      opened.push(target?.params as object);
+      await act(async () => app.ref.goBack());
+    }
+    expect(opened).toEqual([params, params]);
+    expect(opened[0]).not.toBe(params);
+    expect(opened[1]).not.toBe(opened[0]);
+    expect(screen.getByText('افزودن')).toBeTruthy();
+  });
+
+  it('opens its route with an empty record when it has no params', async () => {
+    const app = renderInNavigator(() => <HeaderAddButton routeName="Other" />);
+    fireEvent.press(screen.getByLabelText('add-plus'));
+    await settle();
+    expect(app.routesOfStack().at(-1)).toEqual(['Other', {}]);
+  });
+});
