@@ -134,8 +134,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get ProfileEdit() {
     return placeholder('ProfileEdit');
   },
-  get ProfileRules() {
-    return placeholder('ProfileRules');
+  get ProfileRules(): ScreenComponent {
+    return require('../profile/ProfileRules').ProfileRules;
   },
   get SelectBankPackage() {
     return placeholder('SelectBankPackage');
