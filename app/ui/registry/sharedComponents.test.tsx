@@ -100,8 +100,8 @@ describe('sharedComponents', () => {
 
   it('draws a component that is not built yet as a marker naming it', () => {
     const { sharedComponents } = require('./sharedComponents') as typeof import('./sharedComponents');
-    const PackageItem = sharedComponents.PackageItem;
-    render(<PackageItem item={{ slug: 'a' }} />);
-    expect(screen.getByTestId('placeholder.component.PackageItem')).toHaveTextContent('PackageItem');
+    const FixedHeader = sharedComponents.FixedHeader;
+    render(<FixedHeader title="a" />);
+    expect(screen.getByTestId('placeholder.component.FixedHeader')).toHaveTextContent('FixedHeader');
   });
 });

@@ -180,6 +180,20 @@ const defs = {
   PurchasedBankPackageItem: definition(
     () => require('../../banks/PurchasedBankPackageItem') as typeof import('../../banks/PurchasedBankPackageItem'),
   ),
+  PackageItem: definition(() => require('../../banks/PackageItem') as typeof import('../../banks/PackageItem')),
+  BuyNormalPackageItem: definition(
+    () => require('../../banks/BuyNormalPackageItem') as typeof import('../../banks/BuyNormalPackageItem'),
+  ),
+  BuySpecialPackageItem: definition(
+    () => require('../../banks/BuySpecialPackageItem') as typeof import('../../banks/BuySpecialPackageItem'),
+  ),
+  PackageInfoItem: definition(
+    () => require('../../banks/PackageInfoItem') as typeof import('../../banks/PackageInfoItem'),
+  ),
+  PackageManagementDiscountBanner: definition(
+    () =>
+      require('../../banks/PackageManagementDiscountBanner') as typeof import('../../banks/PackageManagementDiscountBanner'),
+  ),
   Bubble: definition(() => require('../../chat/room/Bubble') as typeof import('../../chat/room/Bubble')),
   MapView: definition(() => require('../../chat/MapView') as typeof import('../../chat/MapView')),
   SafeArea: definition(
@@ -311,12 +325,12 @@ export const sharedComponents = createRegistry({
   SvgTooltip: () => defs.SvgTooltip().SvgTooltip,
   // Banks and packages
   BuyBankPackageItem: notYetBuilt('BuyBankPackageItem'),
-  BuyNormalPackageItem: notYetBuilt('BuyNormalPackageItem'),
-  BuySpecialPackageItem: notYetBuilt('BuySpecialPackageItem'),
+  BuyNormalPackageItem: () => defs.BuyNormalPackageItem().BuyNormalPackageItem,
+  BuySpecialPackageItem: () => defs.BuySpecialPackageItem().BuySpecialPackageItem,
   FileBankItem: () => defs.FileBankItem().FileBankItem,
-  PackageInfoItem: notYetBuilt('PackageInfoItem'),
-  PackageItem: notYetBuilt('PackageItem'),
-  PackageManagementDiscountBanner: notYetBuilt('PackageManagementDiscountBanner'),
+  PackageInfoItem: () => defs.PackageInfoItem().PackageInfoItem,
+  PackageItem: () => defs.PackageItem().PackageItem,
+  PackageManagementDiscountBanner: () => defs.PackageManagementDiscountBanner().PackageManagementDiscountBanner,
   PurchasedBankPackageItem: () => defs.PurchasedBankPackageItem().PurchasedBankPackageItem,
   // Chat
   Bubble: () => defs.Bubble().Bubble,

@@ -1,0 +1,87 @@
+import { memo, Suspense } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { svgImagesFiles } from '../core/constants';
+import { formatText } from '../core/text';
+import { Spinner } from '../ui/components/Spinner';
+import { Text } from '../ui/components/Text';
+import { Icon } from '../ui/icons/Icon';
+import { fa } from '../ui/strings';
+import { colors, flattenStyles, theme } from '../ui/theme';
+import { buyRowStyles, money, usePackageChoice, type BuyPackageItemBaseProps } from './BuyNormalPackageItem';
+import { PackageCard, PackageRadio, showsRadio } from './packages/PackageCard';
+
+export type BuySpecialPackageItemProps = BuyPackageItemBaseProps & { discountPercent: number };
+
+const styles = {
+  card: { alignItems: 'stretch' } as ViewStyle,
+  main: { flex: 2, alignItems: 'flex-end' } as ViewStyle,
+  titleLine: { flexDirection: 'row-reverse', alignItems: 'center', flexWrap: 'wrap' } as ViewStyle,
+  discount: { color: colors.error, fontSize: 13, marginRight: 4 } as TextStyle,
+  itemLine: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: 4 } as ViewStyle,
+  itemText: flattenStyles<TextStyle>(theme.fontBold, { color: colors.gray, fontSize: 12, marginRight: 4 }),
+  end: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' } as ViewStyle,
+  finalPrice: { color: colors.lightBlack, fontSize: 15, marginLeft: 4 } as TextStyle,
+  badge: { width: 82, height: 74, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+};
+
+// The badge drawing is built on first use; a small white spinner stands in its place until then.
+const waiting = <Spinner color={colors.white} size="small" />;
+
+/** A special offer: every feature of the bundle with its count, the discount, the prices and the offer badge. */
+function BuySpecialPackageItemView(props: BuySpecialPackageItemProps) {
+  const { id, title, price, finalPrice, discountPercent, items, selectAble, isSelectedPackage, disabled } = props;
+  const press = usePackageChoice(props);
+  const testID = `packages.special.${id}`;
+  const Badge = svgImagesFiles.specialPackageIcon;
+  return (
+    <PackageCard
+      selectAble={selectAble}
+      isSelectedPackage={isSelectedPackage}
+      disabled={disabled}
+      radioOffColor={colors.lightBlack}
+      ownRadio={false}
+      onPress={press}
+      style={styles.card}
+      testID={testID}
+    >
+      <View style={styles.main}>
+        <View style={styles.titleLine}>
+          {showsRadio(selectAble, disabled) ? (
+            <PackageRadio selected={isSelectedPackage} offColor={colors.lightBlack} testID={`${testID}.radio`} />
+          ) : null}
+          <Text style={buyRowStyles.title} testID={`${testID}.title`}>
+            {title}
+          </Text>
+          <Text style={styles.discount} testID={`${testID}.discount`}>
+            {formatText(fa.packageManagement.discount, discountPercent)}
+          </Text>
+        </View>
+        {items.map((item) => (
+          <View key={item.slug} style={styles.itemLine} testID={`${testID}.item.${item.slug}`}>
+            <Icon name="check-done" size={15} color={colors.accepted} />
+            <Text style={styles.itemText}>{`${item.amount} ${item.title}`}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.end}>
+        <Text style={buyRowStyles.struck} testID={`${testID}.price`}>
+          {money(price)}
+        </Text>
+        <View style={buyRowStyles.priceLine}>
+          <Text style={styles.finalPrice} testID={`${testID}.finalPrice`}>
+            {money(finalPrice)}
+          </Text>
+          <Text style={buyRowStyles.unit}>{fa.buyPackage.unit}</Text>
+        </View>
+        <View style={styles.badge}>
+          <Suspense fallback={waiting}>
+            <Badge width={82} height={74} testID={`${testID}.badge`} />
+          </Suspense>
+        </View>
+      </View>
+    </PackageCard>
+  );
+}
+
+export const BuySpecialPackageItem = memo(BuySpecialPackageItemView);

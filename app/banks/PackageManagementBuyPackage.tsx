@@ -1,0 +1,150 @@
+import { useEffect, useMemo } from 'react';
+import { ScrollView, View, type ViewStyle } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { actionTypes } from '../core/actionTypes';
+import { apiDataBinding, clearActionTypes, useAccessToken } from '../core/api';
+import type { ApiAnswer, AppDispatch } from '../core/api/types';
+import { routeNames } from '../core/routeNames';
+import { formatText, separateThousands } from '../core/text';
+import { Form } from '../forms/core/Form';
+import type { FormActions, FormBag, FormValues } from '../forms/core/types';
+import { Button } from '../ui/components/Button';
+import { Spinner } from '../ui/components/Spinner';
+import { showSnackBar } from '../ui/snackbar';
+import { fa } from '../ui/strings';
+import { colors, flattenStyles, theme, variables } from '../ui/theme';
+import { BuyNormalPackageItem } from './BuyNormalPackageItem';
+import { BuySpecialPackageItem } from './BuySpecialPackageItem';
+import { PackageManagementDiscountBanner } from './PackageManagementDiscountBanner';
+import { getHybridPackages, postHybridPackage } from './packageApi';
+import { buyPackageEvents, sendBuyFeatureEvent } from './packages/events';
+import type { BuyPackageValues, HybridPackage, ListSlot, SelectedHybridPackage } from './packages/types';
+import { useOnLeave } from './packages/useOnLeave';
+import { openPaymentUrl } from './paymentUrl';
+import type { PaymentStartResult } from './types';
+
+export type PackageManagementBuyPackageProps = { navigation: { goBack(): void } };
+
+const NO_PACKAGES: readonly HybridPackage[] = Object.freeze([]);
+const INITIAL_VALUES: FormValues = Object.freeze({ selectedPackage: Object.freeze({}) });
+const unchanged = () => ({});
+
+const styles = {
+  // Laid out right to left by physical sides, on phones and on a right-to-left browser page.
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bg } as ViewStyle,
+  list: { paddingBottom: variables.gutter } as ViewStyle,
+  bar: flattenStyles<ViewStyle>({ backgroundColor: colors.white, padding: variables.gutter / 2 }, theme.shadow),
+  pay: { height: 48 } as ViewStyle,
+};
+
+const asBuyValues = (values: FormValues): BuyPackageValues => values as unknown as BuyPackageValues;
+
+/** The bundles on sale, special offers first; the chosen one is paid for on a web payment page. */
+export function PackageManagementBuyPackage({ navigation }: PackageManagementBuyPackageProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const token = useAccessToken();
+  const insets = useSafeAreaInsets();
+  const [slot, refetch, loading] = apiDataBinding<ListSlot<HybridPackage>>(getHybridPackages(), true, true);
+  // The bundles are always asked afresh when the screen opens.
+  useEffect(() => refetch(unchanged), [refetch]);
+
+  useOnLeave(() => {
+    dispatch(clearActionTypes([actionTypes.GET_HYBRID_PACKAGE]));
+    buyPackageEvents.open();
+  });
+
+  const packages = Array.isArray(slot?.data) ? slot.data : NO_PACKAGES;
+  const special = useMemo(() => packages.filter((entry) => entry.type === 'special'), [packages]);
+  const simple = useMemo(() => packages.filter((entry) => entry.type === 'simple'), [packages]);
+
+  const onSuccess = (response: ApiAnswer, actions: FormActions, values: FormValues) => {
+    const answer = (response?.data ?? {}) as PaymentStartResult;
+    if (answer.url) void openPaymentUrl(answer.url, token, routeNames.PackageManagementMyInventory);
+    if (answer.message) showSnackBar({ message: answer.message });
+    sendBuyFeatureEvent(asBuyValues(values).selectedPackage?.titleGa);
+    buyPackageEvents.success();
+    actions.resetForm();
+    navigation.goBack();
+  };
+
+  if (loading || !slot) {
+    return (
+      <View style={styles.loading} testID="packages.buy.loading">
+        <Spinner size="large" color={colors.primary} />
+      </View>
+    );
+  }
+
+  const choose = (form: FormBag, choice: Required<SelectedHybridPackage>) =>
+    form.setValues({ ...form.values, selectedPackage: { ...choice } });
+
+  return (
+    <Form
+      initialValues={INITIAL_VALUES}
+      onSubmit={(values) => postHybridPackage(asBuyValues(values))}
+      onSuccess={onSuccess}
+      onFailure={(error) => buyPackageEvents.error(error)}
+    >
+      {(form) => {
+        const chosen = asBuyValues(form.values).selectedPackage ?? {};
+        const payLabel =
+          chosen.id !== undefined
+            ? formatText(fa.buyPackage.pay, separateThousands(String(chosen.finalPrice ?? 0)))
+            : fa.buyPackage.saveButton;
+        return (
+          <View style={styles.screen} testID="packages.buy">
+            <PackageManagementDiscountBanner />
+            <ScrollView contentContainerStyle={styles.list} testID="packages.buy.list">
+              {special.map((entry) => (
+                <BuySpecialPackageItem
+                  key={entry.package_id}
+                  id={entry.package_id}
+                  title={entry.title}
+                  price={entry.price}
+                  finalPrice={entry.final_price}
+                  discountPercent={entry.discount_percent}
+                  titleGa={entry.title_ga}
+                  items={Array.isArray(entry.items) ? entry.items : []}
+                  selectAble
+                  isSelectedPackage={entry.package_id === chosen.id}
+                  onUsePackage={(choice) => choose(form, choice)}
+                />
+              ))}
+              {simple.map((entry) => (
+                <BuyNormalPackageItem
+                  key={entry.package_id}
+                  id={entry.package_id}
+                  title={entry.title}
+                  price={entry.price}
+                  finalPrice={entry.final_price}
+                  discountPrice={entry.discount_price}
+                  titleGa={entry.title_ga}
+                  items={Array.isArray(entry.items) ? entry.items : []}
+                  selectAble
+                  isSelectedPackage={entry.package_id === chosen.id}
+                  onUsePackage={(choice) => choose(form, choice)}
+                />
+              ))}
+            </ScrollView>
+            <View style={[styles.bar, { paddingBottom: variables.gutter / 2 + insets.bottom }]}>
+              {/* Its label follows the choice, so it is drawn here rather than as a bound control. */}
+              <Button
+                primary
+                label={payLabel}
+                onPress={() => form.handleSubmit()}
+                disabled={form.isSubmitting || chosen.id === undefined}
+                loading={form.isSubmitting}
+                style={styles.pay}
+                accessibilityLabel="save-button"
+                testID="packages.buy.pay"
+              />
+            </View>
+          </View>
+        );
+      }}
+    </Form>
+  );
+}

@@ -1,0 +1,87 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useId } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { actionTypes } from '../core/actionTypes';
+import { routeNames } from '../core/routeNames';
+import type { StoreState } from '../core/store';
+import { formatText } from '../core/text';
+import type { ProfileSlot, UserScore } from '../profile/types';
+import { ScoreBadge } from '../profile/ScoreBadge';
+import { Text } from '../ui/components/Text';
+import { TouchableHighlight } from '../ui/components/TouchableHighlight';
+import { Icon } from '../ui/icons/Icon';
+import { fa } from '../ui/strings';
+import { colors, variables } from '../ui/theme';
+
+export type PackageManagementDiscountBannerProps = {
+  /** The screen that shows the banner; with it the banner opens the purchase screen. */
+  routeName?: string;
+};
+
+const HEIGHT = 60;
+
+const styles = {
+  banner: { height: HEIGHT, width: '100%' } as ViewStyle,
+  // Placed by physical sides: the badge at the right, the chevron at the far left, on every platform.
+  content: {
+    position: 'absolute',
+    top: variables.gutter,
+    left: variables.gutter,
+    right: variables.gutter,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    direction: 'ltr',
+  } as ViewStyle,
+  text: { color: colors.white, fontSize: 14, flex: 1, textAlign: 'right', marginRight: 8 } as TextStyle,
+};
+
+const selectUserScore = (state: StoreState): UserScore | undefined =>
+  (state.data[actionTypes.GET_PROFILE] as ProfileSlot | undefined)?.userScore ?? undefined;
+
+/**
+ * The agent's level discount on a gradient of his level's colours. A profile without a level (no discount to
+ * tell) shows no banner.
+ */
+export function PackageManagementDiscountBanner({ routeName }: PackageManagementDiscountBannerProps) {
+  const userScore = useSelector(selectUserScore);
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  // Gradient ids are global to a web page: each banner needs its own.
+  const gradientId = `discountBanner${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const open = useCallback(() => navigation.navigate(routeNames.PackageManagementBuyPackage), [navigation]);
+
+  const discount = userScore?.badgeDiscount;
+  if (!userScore || discount === undefined || discount === null || discount === '') return null;
+  const left = userScore.badgeColorTwo ?? colors.primary;
+  const right = userScore.badgeColor ?? colors.primary;
+  const text = formatText(formatText(fa.packageManagement.bannerText, discount), userScore.badgeColorName ?? '');
+  return (
+    <TouchableHighlight
+      onPress={routeName ? open : undefined}
+      disabled={!routeName}
+      underlayColor={colors.linkUnderlayColor}
+      testID="packages.banner"
+    >
+      <View style={styles.banner}>
+        <Svg width="100%" height={HEIGHT}>
+          <Defs>
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor={left} stopOpacity={1} />
+              <Stop offset="1" stopColor={right} stopOpacity={1} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height={HEIGHT} fill={`url(#${gradientId})`} />
+        </Svg>
+        <View style={styles.content}>
+          <ScoreBadge color={colors.white} size={30} />
+          <Text style={styles.text} testID="packages.banner.text">
+            {text}
+          </Text>
+          {routeName ? <Icon name="chevron-left" color={colors.white} testID="packages.banner.chevron" /> : null}
+        </View>
+      </View>
+    </TouchableHighlight>
+  );
+}
