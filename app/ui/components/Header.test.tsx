@@ -35,7 +35,7 @@ describe('Header', () => {
     );
     expect(screen.getByTestId('header.left')).toHaveTextContent('left');
     expect(screen.getByTestId('header.right')).toHaveTextContent('right');
-    expect(styleOf('header')).toMatchObject({ height: 80, backgroundColor: colors.white });
+    expect(styleOf('header.bar')).toMatchObject({ height: 80, backgroundColor: colors.white, paddingVertical: 8 });
   });
 });
 

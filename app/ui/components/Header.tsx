@@ -16,6 +16,8 @@ export type HeaderProps = {
 };
 
 const styles = {
+  // Under a status bar the white reaches up behind it; the bar itself keeps its height below.
+  safeArea: { backgroundColor: colors.white } as ViewStyle,
   bar: flattenStyles<ViewStyle>(
     { backgroundColor: colors.white, height: variables.headerHeight, paddingVertical: 8 },
     theme.shadow,
@@ -46,18 +48,20 @@ const styles = {
 /** The header bar a screen draws inside its own layout: left slot, one-line bold title against the right slot. */
 export function Header({ title = '', headerLeft, headerRight, style }: HeaderProps) {
   return (
-    <SafeAreaView edges={['top']} style={[styles.bar, style]} testID="header">
-      <View style={styles.row}>
-        <View style={styles.slot} testID="header.left">
-          {headerLeft}
-        </View>
-        <View style={styles.titleArea} testID="header.titleArea">
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title} testID="header.title">
-            {title}
-          </Text>
-        </View>
-        <View style={styles.slot} testID="header.right">
-          {headerRight}
+    <SafeAreaView edges={['top']} style={styles.safeArea} testID="header">
+      <View style={[styles.bar, style]} testID="header.bar">
+        <View style={styles.row}>
+          <View style={styles.slot} testID="header.left">
+            {headerLeft}
+          </View>
+          <View style={styles.titleArea} testID="header.titleArea">
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title} testID="header.title">
+              {title}
+            </Text>
+          </View>
+          <View style={styles.slot} testID="header.right">
+            {headerRight}
+          </View>
         </View>
       </View>
     </SafeAreaView>
