@@ -25,7 +25,7 @@ import { colors, variables } from '../ui/theme';
 import { useFloatButtonVisibility } from './fileRequest/floatButtonVisibility';
 import { requestEvents } from './fileRequest/requestEvents';
 import { FilesItem, FILES_ITEM_HEIGHT } from './FilesItem';
-import { packageUseEvents } from './filesManagement/packageUseEvents';
+import { packageUseEvents } from '../banks/packages/events';
 import type { FilesListRoute, FilesListSlot, FilesListType, FilesManagementScreenProps } from './filesManagement/types';
 import { useRowActions } from './filesManagement/useRowActions';
 import { useSelection } from './filesManagement/useSelection';
