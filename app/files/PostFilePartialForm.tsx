@@ -29,6 +29,7 @@ const NO_VALUES: FormValues = Object.freeze({}) as FormValues;
 const styles = {
   screen: { flex: 1, backgroundColor: colors.white } as ViewStyle,
   header: { height: variables.headerHeight + (StatusBar.currentHeight ?? 0) } as ViewStyle,
+  clear: { paddingLeft: variables.unit * 2 } as ViewStyle,
   content: { flexGrow: 1, padding: variables.gutter, paddingBottom: 82 } as ViewStyle,
   notice: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: variables.unit * 3 } as ViewStyle,
   noticeText: { color: colors.passive, fontSize: 14, marginRight: variables.unit * 2 } as TextStyle,
@@ -151,7 +152,11 @@ export function PostFilePartialForm({ navigation, route }: PostFilePartialFormPr
           <Header
             title={typeof group.title === 'string' ? group.title : ''}
             style={styles.header}
-            headerLeft={<ClearFormBtn accessibilityLabel="clear-partial-form" testID="files.partialForm.clear" />}
+            headerLeft={
+              <View style={styles.clear}>
+                <ClearFormBtn accessibilityLabel="clear-partial-form" testID="files.partialForm.clear" />
+              </View>
+            }
           />
           <KeyboardAwareScrollView contentContainerStyle={styles.content}>
             {components.map((component) => FormComponent(drawnHere(component)))}

@@ -1,4 +1,4 @@
-import { StatusBar, type ViewStyle } from 'react-native';
+import { StatusBar, View, type ViewStyle } from 'react-native';
 import type { Dispatch } from 'redux';
 
 import { clearActionTypes } from '../../core/api/errors';
@@ -28,6 +28,7 @@ export type InlineFormHeaderProps = {
 const styles = {
   header: { height: variables.headerHeight + (StatusBar.currentHeight ?? 0) } as ViewStyle,
   close: { padding: variables.unit * 2 } as ViewStyle,
+  clear: { paddingLeft: variables.unit * 2 } as ViewStyle,
 };
 
 type CloseProps = Pick<FieldRenderProps, 'resetForm'> & { onClosed: () => void };
@@ -79,11 +80,13 @@ export function InlineFormHeader({
       title={fa.postAd.registerFileAndAd}
       style={styles.header}
       headerLeft={
-        <ClearFormBtn
-          accessibilityLabel="clear-inline-form"
-          testID="files.postFile.header.clear"
-          afterReset={() => navigation.setParams({ imageValues: null, slug: null })}
-        />
+        <View style={styles.clear}>
+          <ClearFormBtn
+            accessibilityLabel="clear-inline-form"
+            testID="files.postFile.header.clear"
+            afterReset={() => navigation.setParams({ imageValues: null, slug: null })}
+          />
+        </View>
       }
       headerRight={<HamburgerMenu />}
     />
