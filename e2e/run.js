@@ -25,7 +25,7 @@ async function main() {
     for (const [i, userType] of USER_TYPES.entries()) {
       const port = BASE_PORT + i;
       const origin = `http://127.0.0.1:${port}`;
-      const outDir = path.join(root, `dist-e2e-${userType}`);
+      const outDir = path.join(root, `dist-e2e-${port}-${userType}`);
       if (!process.env.E2E_SKIP_EXPORT) {
         fs.rmSync(outDir, { recursive: true, force: true });
         expoExport({ platform: 'web', outDir, settings: standinSettings({ userType, origin }) });

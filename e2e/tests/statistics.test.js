@@ -64,7 +64,7 @@ async function inPlace(page, locator) {
 
 /** The release build of an edition for a stand-in at `origin`, exported once (kept with E2E_SKIP_EXPORT). */
 function releaseBuild(userType, origin) {
-  const outDir = path.join(root, `dist-e2e-release-${userType}`);
+  const outDir = path.join(root, `dist-e2e-release-${new URL(origin).port}-${userType}`);
   if (process.env.E2E_SKIP_EXPORT && fs.existsSync(path.join(outDir, 'index.html'))) return outDir;
   fs.rmSync(outDir, { recursive: true, force: true });
   expoExport({ platform: 'web', outDir, settings: standinSettings({ userType, origin, dev: false }) });
