@@ -119,7 +119,9 @@ const NO_INFO: readonly BankInfoEntry[] = Object.freeze([]);
 const NO_SEARCH_HEIGHT = 80;
 
 const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg } as ViewStyle,
+  // The screen lays itself out right to left on a left-to-right layout; the browser page runs right to left, so
+  // the direction is held here to draw the same screen there.
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
   header: { paddingTop: variables.gutter / 2 } as ViewStyle,
   search: { marginHorizontal: variables.gutter, marginBottom: variables.gutter / 2 } as ViewStyle,
   count: {

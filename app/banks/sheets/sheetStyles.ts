@@ -4,7 +4,8 @@ import { colors, flattenStyles, theme, variables } from '../../ui/theme';
 
 /** The layout shared by the bank screen's sheets: a scrolling body over a footer of buttons. */
 export const sheetStyles = {
-  sheet: { flex: 1 } as ViewStyle,
+  // Sheets open above the screen, outside its layout: they hold its direction themselves.
+  sheet: { flex: 1, direction: 'ltr' } as ViewStyle,
   body: { flex: 1 } as ViewStyle,
   bodyContent: { paddingVertical: variables.gutter } as ViewStyle,
   title: flattenStyles<TextStyle>(

@@ -1,0 +1,164 @@
+/* The file bank in the browser build of each edition, signed in, over real HTTP to the stand-in: the agent opens
+ * the bank on its first active package, narrows it with the filter screen, ticks three results, copies them into
+ * his files and finds them at the head of his active files. */
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { editions, openPage, screenshot, control, launchBrowser } = require('../harness');
+const { STANDIN_CLIENT } = require('../../scripts/standin');
+
+const CELLPHONE = '09125556677';
+
+/** Per edition: the package chosen by itself, a category path and a price bound, and what they leave. */
+const FIXTURES = {
+  'car-sale': {
+    slug: 'FB-C-PEUGEOT',
+    first: '5101',
+    category: ['peugeot', 'peugeot-206'],
+    maxPrice: '850000000',
+    filtered: ['5101', '5102', '5104'],
+    picked: ['5104', '5101', '5102'],
+    title: 'بانک خودرو',
+  },
+  'real-estate': {
+    slug: 'FB-R-VANAK',
+    first: '6101',
+    category: ['residential-sell', 'apartment-sell'],
+    maxPrice: '22000000000',
+    filtered: ['6101', '6102', '6104'],
+    picked: ['6102', '6104', '6101'],
+    title: 'همراه فایل',
+  },
+};
+
+async function post(url, body) {
+  const r = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!r.ok) throw new Error(`POST ${new URL(url).pathname}: ${r.status}`);
+  return r.json();
+}
+
+/** Signs in with the stand-in over HTTP, as the sign-in screens would, and returns the token record. */
+async function signIn(baseUrl, userType) {
+  const { token } = await post(`${baseUrl}/api/auth/register`, { cellphone: CELLPHONE, user_type: userType });
+  const r = await fetch(`${baseUrl}/api/__control/sign-in-code?cellphone=${CELLPHONE}`);
+  const { code } = await r.json();
+  return post(`${baseUrl}/api/auth/authorize`, {
+    username: token,
+    password: code,
+    code,
+    client_id: STANDIN_CLIENT.CLIENT_ID,
+    client_secret: STANDIN_CLIENT.CLIENT_SECRET,
+    grant_type: STANDIN_CLIENT.GRANT_TYPE,
+    scope: STANDIN_CLIENT.SCOPE,
+  });
+}
+
+async function recorded(baseUrl, path) {
+  const r = await fetch(`${baseUrl}/__control/requests`);
+  return (await r.json()).filter((request) => request.path === path);
+}
+
+const visible = (page, testID) => page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first();
+const queryOf = (request) => Object.fromEntries(new URLSearchParams(request.query));
+
+/** The result cards drawn and visible, in order. */
+const shownCards = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="fileBank.list.row."]')]
+      .filter((node) => /^fileBank\.list\.row\.[^.]+$/.test(node.getAttribute('data-testid')))
+      .filter((node) => node.getBoundingClientRect().height > 0 && node.checkVisibility())
+      .map((node) => node.getAttribute('data-testid').replace('fileBank.list.row.', '')),
+  );
+
+async function waitUntil(check, what, timeout = 10000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+for (const { userType, url } of editions()) {
+  const f = FIXTURES[userType];
+  const results = `/api/filebank/package/listing/filter/${f.slug}`;
+
+  test(`${userType}: filtered bank results copied into the agent's files show in his active files`, async () => {
+    await control(url, 'reset');
+    const record = await signIn(url, userType);
+    const { context, page, errors } = await openPage(browser, 'about:blank');
+    await context.addInitScript((value) => {
+      window.localStorage.setItem('secure:auth', value);
+    }, JSON.stringify(record));
+    try {
+      await page.goto(`${url}/Loading/FileBank`);
+      await visible(page, `fileBank.list.row.${f.first}`).waitFor({ timeout: 30000 });
+      assert.ok(await page.getByText(f.title).filter({ visible: true }).count(), 'the header names the bank');
+      assert.equal(await visible(page, 'fileBank.count').textContent(), '۷ فایل یافت شد');
+      assert.equal((await recorded(url, results)).length, 1, 'the first active package is shown by itself');
+
+      // The filter screen: a category and a price bound.
+      await visible(page, 'filter.bar.filters').click();
+      await visible(page, 'forms.openSelect.category').click();
+      for (const slug of f.category) await visible(page, `picker.row.${slug}`).click();
+      await visible(page, 'forms.input.price_max').fill(f.maxPrice);
+      await screenshot(page, `fileBank-filter-${userType}`);
+      await visible(page, 'filter.submit').click();
+      await waitUntil(
+        async () => JSON.stringify(await shownCards(page)) === JSON.stringify(f.filtered),
+        `cards ${f.filtered.join(', ')}`,
+      );
+      const asked = await recorded(url, results);
+      assert.deepEqual(queryOf(asked[asked.length - 1]), { category: f.category[1], price_max: f.maxPrice });
+      assert.equal(await visible(page, 'filter.bar.filters.count').textContent(), '۲');
+
+      // Three ticks, then the copy.
+      for (const slug of f.picked) await visible(page, `fileBank.list.row.${slug}.select`).click();
+      await screenshot(page, `fileBank-ticked-${userType}`);
+      await visible(page, 'fileBank.save').dblclick();
+      await page
+        .getByText(/[3۳] فایل به مدیریت فایل افزوده شد/)
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      await waitUntil(async () => (await shownCards(page)).length === 0, 'the copied cards to leave the list');
+      await visible(page, 'fileBank.save').waitFor({ state: 'detached' });
+      const saves = await recorded(url, '/api/filebank/save/file');
+      assert.equal(saves.length, 1, 'one save on a double tap');
+      assert.deepEqual(
+        saves[0].body.map((row) => String(row.slug)),
+        f.picked,
+      );
+      assert.ok(
+        saves[0].body.every((row) => Array.isArray(row.prices) && typeof row.listing_id === 'number'),
+        'the rows go whole',
+      );
+
+      // The agent's active files now begin with the copies.
+      await page.goto(`${url}/Loading/FilesManagementActive`);
+      const active = '[data-testid="files.FilesManagementActive"]';
+      for (const slug of f.picked) {
+        await page
+          .locator(`${active} [data-testid="files.list.row.FB${slug}"]`)
+          .filter({ visible: true })
+          .first()
+          .waitFor({ timeout: 30000 });
+      }
+      await screenshot(page, `fileBank-activeFiles-${userType}`);
+      assert.deepEqual(errors.map(String), []);
+    } finally {
+      await context.close();
+    }
+  });
+}
