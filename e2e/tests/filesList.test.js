@@ -239,21 +239,17 @@ for (const { userType, url } of editions()) {
       assert.equal(await bar.textContent(), 'افزایش بازدید ۳ آگهی');
       await screenshot(page, `filesList-selected-${userType}`);
       await bar.click();
-      const params = visible(page, 'placeholder.UsePackage.params');
-      const titles = picked.map((id) => live.find((item) => item.human_readable_id === id).title);
-      // The package-use screen, or its placeholder with the params it was opened with.
-      const placeholder = await params.waitFor({ timeout: 10000 }).then(
-        () => true,
-        () => false,
+      // The package-use screen shows one card per listing, in the order it was given them.
+      await visible(page, 'usePackage.listings').waitFor();
+      const cards = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="usePackage.listings"] [data-testid^="usePackage.listing."]')]
+          .map((node) => node.getAttribute('data-testid').replace('usePackage.listing.', ''))
+          .filter((id) => !id.includes('.')),
       );
-      if (placeholder) {
-        const { fileItems } = JSON.parse(await params.textContent());
-        assert.deepEqual(
-          fileItems.map((item) => [item.humanReadableId, item.title]),
-          picked.map((id, i) => [id, titles[i]]),
-        );
-      } else {
-        for (const title of titles) await page.getByText(title).filter({ visible: true }).first().waitFor();
+      assert.deepEqual(cards, picked);
+      for (const id of picked) {
+        const { title } = live.find((item) => item.human_readable_id === id);
+        assert.ok(await visible(page, `usePackage.listing.${id}`).getByText(title).count(), title);
       }
       await screenshot(page, `filesList-boost-${userType}`);
       assert.deepEqual(errors.map(String), []);
