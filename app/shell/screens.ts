@@ -71,11 +71,11 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get GetPhone(): ScreenComponent {
     return require('./signIn/GetPhone').GetPhone;
   },
-  get Invitation() {
-    return placeholder('Invitation');
+  get Invitation(): ScreenComponent {
+    return require('../profile/Invitation').Invitation;
   },
-  get InvitationList() {
-    return placeholder('InvitationList');
+  get InvitationList(): ScreenComponent {
+    return require('../profile/InvitationList').InvitationList;
   },
   get ListingDetail(): ScreenComponent {
     return require('../listings/detail/ListingDetailStandIn').ListingDetailStandIn;

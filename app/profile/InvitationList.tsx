@@ -1,0 +1,74 @@
+import { useCallback } from 'react';
+import { RefreshControl, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { apiDataBinding, type RefetchUpdater } from '../core/api';
+import { Text } from '../ui/components/Text';
+import { Icon } from '../ui/icons/Icon';
+import { FlatList } from '../ui/lists/FlatList';
+import { colors, variables } from '../ui/theme';
+import { getInvitationListRequest } from './invitations/api';
+import { isPending, type InvitationItem, type InvitationsSlot } from './invitations/types';
+
+const ROW_HEIGHT = 50;
+const FIRST_ROWS = 5;
+const NO_ITEMS: readonly InvitationItem[] = Object.freeze([]);
+const unchanged: RefetchUpdater = () => ({});
+
+const styles = {
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
+  content: { flexGrow: 1 } as ViewStyle,
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: variables.gutter,
+    paddingVertical: 12,
+    borderBottomWidth: 0.5,
+    borderBottomColor: colors.border,
+  } as ViewStyle,
+  title: { color: colors.gray, fontSize: 12, marginLeft: 8 } as TextStyle,
+  name: { color: colors.lightBlack, fontSize: 12, marginLeft: 'auto' } as TextStyle,
+};
+
+const keyOf = (item: InvitationItem) => String(item.slug);
+const layoutOf = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+
+function InvitationRow({ item }: { item: InvitationItem }) {
+  const pending = isPending(item);
+  const id = `invitationList.row.${item.slug}`;
+  return (
+    <View style={styles.row} testID={id}>
+      <Icon
+        name={pending ? 'loading4' : 'done-24px'}
+        color={pending ? colors.warning : colors.accepted}
+        size={20}
+        testID={`${id}.${pending ? 'pending' : 'done'}`}
+      />
+      <Text style={styles.title}>{item.title ?? ''}</Text>
+      <Text style={styles.name}>{item.name ?? ''}</Text>
+    </View>
+  );
+}
+
+const renderRow = ({ item }: { item: InvitationItem }) => <InvitationRow item={item} />;
+
+/** The colleagues invited so far, each with the state of his invitation. */
+export function InvitationList() {
+  const [invitations, refetch, loading] = apiDataBinding<InvitationsSlot>(getInvitationListRequest());
+  const items = Array.isArray(invitations?.items) ? invitations.items : NO_ITEMS;
+  const onRefresh = useCallback(() => refetch(unchanged), [refetch]);
+  return (
+    <View style={styles.screen} testID="invitationList">
+      <FlatList<InvitationItem>
+        data={items}
+        renderItem={renderRow}
+        keyExtractor={keyOf}
+        initialNumToRender={FIRST_ROWS}
+        getItemLayout={layoutOf}
+        extraData={`${invitations?.key ?? ''}:${loading}`}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
+        testID="invitationList.list"
+      />
+    </View>
+  );
+}
