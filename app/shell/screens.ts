@@ -98,14 +98,14 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get Notification(): ScreenComponent {
     return require('./notifications/Notification').Notification;
   },
-  get PackageManagementBuyPackage() {
-    return placeholder('PackageManagementBuyPackage');
+  get PackageManagementBuyPackage(): ScreenComponent {
+    return require('../banks/PackageManagementBuyPackage').PackageManagementBuyPackage;
   },
-  get PackageManagementMyInventory() {
-    return placeholder('PackageManagementMyInventory');
+  get PackageManagementMyInventory(): ScreenComponent {
+    return require('../banks/PackageManagementMyInventory').PackageManagementMyInventory;
   },
-  get PackageManagementTabNavigator() {
-    return placeholder('PackageManagementTabNavigator');
+  get PackageManagementTabNavigator(): ScreenComponent {
+    return require('../banks/PackageManagementTabNavigator').PackageManagementTabNavigator;
   },
   get PhoneBook() {
     return placeholder('PhoneBook');
@@ -149,8 +149,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get Statistics(): ScreenComponent {
     return require('../listings/Statistics').Statistics;
   },
-  get UsePackage() {
-    return placeholder('UsePackage');
+  get UsePackage(): ScreenComponent {
+    return require('../banks/UsePackage').UsePackage;
   },
 });
 
