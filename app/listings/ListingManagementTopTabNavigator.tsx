@@ -2,14 +2,14 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 
+import { FilesManagement } from '../files/FilesManagement';
 import { colors, flattenStyles, theme } from '../ui/theme';
-import { ListingRowsList } from './ListingRowsList';
 import { LISTING_TABS_INITIAL, listingTabs, type FilesManagementScreenProps } from './listingTabs';
 
 const Tabs = createMaterialTopTabNavigator();
 
-// The shared list screen takes this place once it is built; it receives the same properties.
-const ListScreen = ListingRowsList;
+// The shared list screen of files and listings.
+const ListScreen = FilesManagement;
 
 const screenOptions = Object.freeze({
   tabBarStyle: { backgroundColor: colors.white },

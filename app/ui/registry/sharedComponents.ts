@@ -300,7 +300,9 @@ export const sharedComponents = createRegistry({
   PhoneBookItem: notYetBuilt('PhoneBookItem'),
   PostFileInlineFormView: notYetBuilt('PostFileInlineFormView'),
   RequestApplicant: () => defs.RequestApplicant().RequestApplicant,
-  SaveRequestModalForm: notYetBuilt('SaveRequestModalForm'),
+  SaveRequestModalForm: definition(
+    () => require('../../files/SaveRequestModalForm') as typeof import('../../files/SaveRequestModalForm'),
+  ),
   // Listings and statistics
   Carousel: () => defs.Carousel().Carousel,
   ChevronTab: () => defs.ChevronTab().ChevronTab,
