@@ -208,7 +208,7 @@ async function addPhotos(count: number) {
 }
 
 describe('a new file', () => {
-  it('starts with the category link only; a pick asks its form, a second pick keeps only the category', async () => {
+  it('starts with the category link only; a pick asks its form, a second pick keeps only it and the pictures', async () => {
     renderApp();
     await open();
     expect(screen.getByTestId('header.title')).toHaveTextContent('ثبت فایل و آگهی');
@@ -230,11 +230,13 @@ describe('a new file', () => {
     expect(submitButton()).toBeEnabled();
 
     type('title', 'پژو سفید');
+    await addPhotos(1);
     await pickCategory('saipa', 'saipa-pride');
     await waitFor(() => expect(sent('GET', '/listings/form/saipa-pride')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('مشخصات فنی')).toBeNull());
     expect(input('title').props.value ?? '').toBe('');
     expect(screen.getAllByTestId('forms.openSelect.category.text')[0]).toHaveTextContent('سایپا پراید');
+    expect(screen.getByTestId('files.imageCarousel.tile.0')).toBeOnTheScreen();
   });
 
   it('edits a group on its own screen: unchanged it cannot be saved, cancel keeps nothing, save merges', async () => {

@@ -143,7 +143,9 @@ export function PostFileInlineForm({ navigation, route }: PostFileInlineFormProp
     (state: StoreState) => (state.data[actionTypes.GET_DYNAMIC_FORM_EDIT] as DataSlot | undefined)?.key,
   );
   const [asked, setAsked] = useState<{ id: string; key: unknown } | null>(null);
-  if (humanReadableId && asked?.id !== humanReadableId) setAsked({ id: humanReadableId, key: storedEditKey });
+  if ((asked?.id ?? null) !== (humanReadableId ?? null)) {
+    setAsked(humanReadableId ? { id: humanReadableId, key: storedEditKey } : null);
+  }
   useEffect(() => {
     if (humanReadableId) refetchEdit(() => getDynamicFormEdit({ humanReadableId }));
   }, [humanReadableId, refetchEdit]);
