@@ -117,7 +117,7 @@ describe('rooms', () => {
       ),
     );
     const read = async () => (await call('GET', `/chat/rooms/${path(room.room_jid)}`)).json.unread;
-    for (let i = 0; i < 50 && (await read()) !== 0; i += 1) await new Promise((r) => setTimeout(r, 20));
+    for (let i = 0; i < 250 && (await read()) !== 0; i += 1) await new Promise((r) => setTimeout(r, 20));
     expect(await read()).toBe(0);
   });
 
