@@ -70,7 +70,8 @@ export function PackageManagementBuyPackage({ navigation }: PackageManagementBuy
     navigation.goBack();
   };
 
-  if (loading || !slot) {
+  // A failed answer leaves what the store holds (nothing at first): the screen shows, never an endless spinner.
+  if (loading) {
     return (
       <View style={styles.loading} testID="packages.buy.loading">
         <Spinner size="large" color={colors.primary} />
