@@ -72,7 +72,8 @@ const NO_IMAGES: DynamicFormEditAnswer['images'] = Object.freeze([]);
 const UNSENT = '-';
 
 const styles = {
-  screen: { flex: 1, backgroundColor: colors.white } as ViewStyle,
+  // The page of the browser build runs right to left; the screen holds its own direction to draw as on phones.
+  screen: { flex: 1, backgroundColor: colors.white, direction: 'ltr' } as ViewStyle,
 };
 
 function idOf(value: unknown): string | undefined {

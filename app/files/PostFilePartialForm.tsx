@@ -27,7 +27,8 @@ const NO_COMPONENTS: readonly FormSchemaComponent[] = Object.freeze([]);
 const NO_VALUES: FormValues = Object.freeze({}) as FormValues;
 
 const styles = {
-  screen: { flex: 1, backgroundColor: colors.white } as ViewStyle,
+  // The page of the browser build runs right to left; the screen holds its own direction to draw as on phones.
+  screen: { flex: 1, backgroundColor: colors.white, direction: 'ltr' } as ViewStyle,
   header: { height: variables.headerHeight + (StatusBar.currentHeight ?? 0) } as ViewStyle,
   clear: { paddingLeft: variables.unit * 2 } as ViewStyle,
   content: { flexGrow: 1, padding: variables.gutter, paddingBottom: 82 } as ViewStyle,

@@ -24,7 +24,12 @@ export type GalleryStandInProps = {
 const TILE = 68;
 
 const styles = {
-  card: flattenStyles<ViewStyle>(theme.paper, { padding: variables.gutter, width: DEVICE_WIDTH * 0.9 }),
+  // A modal opens outside the screen's layout: it holds the screen's direction itself.
+  card: flattenStyles<ViewStyle>(theme.paper, {
+    padding: variables.gutter,
+    width: DEVICE_WIDTH * 0.9,
+    direction: 'ltr',
+  }),
   title: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 16, color: colors.black, marginBottom: 12 }),
   strip: { minHeight: TILE, marginBottom: variables.gutter } as ViewStyle,
   tile: { marginLeft: variables.unit * 2 } as ViewStyle,
