@@ -1,12 +1,5 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  StatusBar,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, StatusBar, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { InvitationDrawing } from '../assets/svgCodes/invitation';
 import { apiDataBinding, type RefetchUpdater } from '../core/api';
@@ -51,7 +44,13 @@ const styles = {
     marginBottom: gutter,
   } as ViewStyle,
   linkLabel: { ...theme.fontBold, color: colors.primary, fontSize: 14 } as TextStyle,
-  drawing: { width: '100%', height: 160, marginBottom: gutter, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+  drawing: {
+    width: '100%',
+    height: 160,
+    marginBottom: gutter,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as ViewStyle,
   text: {
     alignSelf: 'center',
     maxWidth: '85%',

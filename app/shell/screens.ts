@@ -131,8 +131,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get ProEducation() {
     return placeholder('ProEducation');
   },
-  get ProfileEdit() {
-    return placeholder('ProfileEdit');
+  get ProfileEdit(): ScreenComponent {
+    return require('../profile/ProfileEdit').ProfileEdit;
   },
   get ProfileRules(): ScreenComponent {
     return require('../profile/ProfileRules').ProfileRules;

@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { actionTypes } from '../core/actionTypes';
+import { apiDataBinding } from '../core/api';
+import { imageUploadRequest } from '../core/api/upload';
+import type { ApiAnswer, AppDispatch } from '../core/api/types';
+import { routeNames, type RouteName } from '../core/routeNames';
+import { storeData, type StoreState } from '../core/store';
+import { Field } from '../forms/core/Field';
+import { Form } from '../forms/core/Form';
+import { SubmitButton } from '../forms/core/SubmitButton';
+import type { FormValues } from '../forms/core/types';
+import { PartialFormGroups } from '../forms/dynamic/PartialFormGroups';
+import { imagePicker } from '../platform/imagePicker';
+import { KeyboardAwareScrollView } from '../ui/registry/KeyboardAwareScrollView';
+import { showSnackBar } from '../ui/snackbar';
+import { fa } from '../ui/strings';
+import { colors, theme, variables } from '../ui/theme';
+import { getEditProfileForm, getProfile, postProfile, postProfileImage } from './api';
+import { adjustGroups } from './edit/adjustGroups';
+import { ProfileAvatar, type AvatarFieldSetters } from './edit/ProfileAvatar';
+import { profileEvents } from './events';
+import type { ProfileDetailRecord, ProfileSlot } from './types';
+
+export type ProfileEditProps = { navigation: { navigate(name: RouteName): void } };
+
+type EditFormSlot = { key?: string; form?: unknown; initialData?: FormValues };
+
+const NO_VALUES: FormValues = Object.freeze({}) as FormValues;
+
+/** The avatar's picker: one picture, camera or gallery, cut in a circle to 1000 pixels a side. */
+const AVATAR_PICK = Object.freeze({
+  source: 'gallery',
+  crop: Object.freeze({ width: 1000, height: 1000, freeStyle: true, circular: true, square: true }),
+} as const);
+
+const styles = {
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
+  content: { flexGrow: 1 } as ViewStyle,
+  block: { flexGrow: 1, padding: variables.gutter } as ViewStyle,
+  bar: { ...theme.shadow, height: 82, padding: variables.gutter, backgroundColor: colors.white } as ViewStyle,
+  submit: { height: 50 } as ViewStyle,
+};
+
+/** The id the upload answered with, or undefined when the answer names no upload. */
+function uploadId(answer: ApiAnswer | undefined): string | undefined {
+  const id = (answer?.data as { id?: unknown } | null | undefined)?.id;
+  if (typeof id === 'number') return String(id);
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** A failure that the shared request handler has already reported. */
+class ReportedFailure extends Error {}
+
+/**
+ * The agent's consultant profile on the server's form, and his avatar. A save writes the new about-me text and
+ * name into the stored details and returns to the gamification screen; an avatar is uploaded and named to the
+ * server by itself.
+ */
+export function ProfileEdit({ navigation }: ProfileEditProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<StoreState>();
+  const [editForm] = apiDataBinding<EditFormSlot>(getEditProfileForm());
+  const profileImage = useSelector((state: StoreState) => (state.data[actionTypes.GET_PROFILE] as ProfileSlot)?.image);
+  const [uploading, setUploading] = useState(false);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    profileEvents.editOpen();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const formData = editForm?.form;
+  const uid = editForm?.key;
+  const groups = useMemo(() => adjustGroups(formData), [formData]);
+  const initialValues = editForm?.initialData ?? NO_VALUES;
+
+  const onSubmit = useCallback((values: FormValues) => postProfile(values), []);
+  const onSuccess = useCallback(
+    (_: ApiAnswer, __: unknown, values: FormValues) => {
+      profileEvents.success();
+      dispatch(getProfile());
+      const stored = store.getState().data[actionTypes.GET_PROFILE_DETAIL] as
+        (ProfileDetailRecord & { key?: string }) | undefined;
+      const { key: _key, ...kept } = stored ?? {};
+      dispatch(
+        storeData(actionTypes.GET_PROFILE_DETAIL, {
+          ...kept,
+          aboutMe: values.aboutMe,
+          displayCurrentAgency: values.displayCurrentAgency,
+          name: values.name,
+        }),
+      );
+      navigation.navigate(routeNames.Gamification);
+    },
+    [dispatch, navigation, store],
+  );
+  const onFailure = useCallback((error: unknown) => profileEvents.error(error), []);
+
+  const changeAvatar = useCallback(
+    (field: AvatarFieldSetters) => {
+      imagePicker.pick(AVATAR_PICK).then(
+        (pictures) => {
+          const picture = pictures[0];
+          if (!picture || !mounted.current) return;
+          setUploading(true);
+          field.setSubmitting(true);
+          field.setTempFieldValue(picture.uri);
+          const finish = () => {
+            if (!mounted.current) return;
+            field.setSubmitting(false);
+            setUploading(false);
+          };
+          dispatch<unknown>(imageUploadRequest({ uri: picture.uri, type: picture.mimeType }))
+            .catch(() => {
+              throw new ReportedFailure();
+            })
+            .then((answer) => {
+              const id = uploadId(answer as ApiAnswer);
+              // An answer that names no upload is no upload: nothing is posted.
+              if (id === undefined) throw new Error('upload without id');
+              return dispatch(postProfileImage({ image: id })).catch(() => {
+                throw new ReportedFailure();
+              });
+            })
+            .then(
+              () => {
+                showSnackBar({ message: fa.profile.updateProfilePicture });
+                finish();
+              },
+              (error: unknown) => {
+                if (!(error instanceof ReportedFailure)) showSnackBar({ message: fa.unknownError });
+                // The avatar that was there before the pick comes back.
+                if (mounted.current) field.clearTempValue();
+                finish();
+              },
+            );
+        },
+        () => undefined,
+      );
+    },
+    [dispatch],
+  );
+
+  return (
+    <View style={styles.screen} testID="profileEdit">
+      <Form initialValues={initialValues} onSubmit={onSubmit} onSuccess={onSuccess} onFailure={onFailure}>
+        <KeyboardAwareScrollView contentContainerStyle={styles.content} testID="profileEdit.scroll">
+          <View style={styles.block}>
+            <Field
+              name="image"
+              component={ProfileAvatar}
+              profileImage={profileImage}
+              uploading={uploading}
+              onChange={changeAvatar}
+            />
+            <PartialFormGroups groups={groups} uid={uid} />
+          </View>
+          <View style={styles.bar}>
+            <SubmitButton primary label={fa.profile.save} style={styles.submit} testID="profileEdit.submit" />
+          </View>
+        </KeyboardAwareScrollView>
+      </Form>
+    </View>
+  );
+}
