@@ -22,6 +22,11 @@ export type ImageCrop = {
   readonly freeStyle?: boolean;
   /** A circular crop frame (the picture itself stays square). */
   readonly circular?: boolean;
+  /**
+   * Where the platform offers no cropper (the browser), each picture is cut to its centred square, at most
+   * `width` a side. The system croppers of the phones keep to the frame above.
+   */
+  readonly square?: boolean;
 };
 
 export type PickImageOptions = {

@@ -1,9 +1,9 @@
 /**
  * Picking pictures in the browser: a hidden file input, opened from the press that asked for it. The camera
- * source asks the browser for its camera where it offers one; the browser has no cropper, so pictures come
- * as picked.
+ * source asks the browser for its camera where it offers one. The browser has no cropper: pictures come as
+ * picked, or, when the crop asks for a square, cut to their centred square here.
  */
-import type { PickedImage, PickImageOptions } from './imagePicker';
+import type { ImageCrop, PickedImage, PickImageOptions } from './imagePicker';
 
 export type { ImageCrop, PickedImage, PickImageOptions } from './imagePicker';
 
@@ -14,20 +14,59 @@ export class ImagePickerPermissionError extends Error {
   }
 }
 
-/** The picture's size once the browser has decoded it; zero when it cannot. */
-function sizeOf(uri: string): Promise<{ width: number; height: number }> {
+/** The decoded picture, or null when the browser cannot decode it. */
+function decoded(uri: string): Promise<HTMLImageElement | null> {
   return new Promise((resolve) => {
     const image = new window.Image();
-    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
-    image.onerror = () => resolve({ width: 0, height: 0 });
+    image.onload = () => resolve(image);
+    image.onerror = () => resolve(null);
     image.src = uri;
   });
 }
 
-async function toPicked(file: File): Promise<PickedImage> {
+const SQUARE_TYPE = 'image/jpeg';
+
+/**
+ * The centred square of a decoded picture, at most `crop.width` a side, as a JPEG blob address with its side;
+ * null when the browser cannot redraw it.
+ */
+async function squareOf(
+  image: HTMLImageElement,
+  crop: ImageCrop,
+  quality: number,
+): Promise<{ uri: string; side: number } | null> {
+  const side = Math.min(image.naturalWidth, image.naturalHeight);
+  const out = Math.max(1, Math.round(crop.width > 0 ? Math.min(side, crop.width) : side));
+  const canvas = document.createElement('canvas');
+  canvas.width = out;
+  canvas.height = out;
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  const left = (image.naturalWidth - side) / 2;
+  const top = (image.naturalHeight - side) / 2;
+  context.drawImage(image, left, top, side, side, 0, 0, out, out);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, SQUARE_TYPE, quality));
+  return blob ? { uri: URL.createObjectURL(blob), side: out } : null;
+}
+
+async function toPicked(file: File, options: PickImageOptions): Promise<PickedImage> {
   const uri = URL.createObjectURL(file);
-  const { width, height } = await sizeOf(uri);
-  return { uri, width, height, fileName: file.name || 'image.jpg', mimeType: file.type || 'image/jpeg' };
+  const fileName = file.name || 'image.jpg';
+  const image = await decoded(uri);
+  const width = image?.naturalWidth ?? 0;
+  const height = image?.naturalHeight ?? 0;
+  const picked: PickedImage = { uri, width, height, fileName, mimeType: file.type || 'image/jpeg' };
+  if (!options.crop?.square || !image || width === 0 || height === 0) return picked;
+  const square = await squareOf(image, options.crop, options.quality ?? 0.8);
+  if (!square) return picked;
+  URL.revokeObjectURL(uri);
+  return {
+    uri: square.uri,
+    width: square.side,
+    height: square.side,
+    fileName: `${fileName.replace(/\.[^.]*$/, '') || 'image'}.jpg`,
+    mimeType: SQUARE_TYPE,
+  };
 }
 
 export const imagePicker = {
@@ -46,7 +85,7 @@ export const imagePicker = {
         let files = Array.from(input.files ?? []).filter((file) => file.type === '' || file.type.startsWith('image/'));
         if (input.multiple && options.selectionLimit) files = files.slice(0, options.selectionLimit);
         done();
-        Promise.all(files.map(toPicked)).then(resolve, reject);
+        Promise.all(files.map((file) => toPicked(file, options))).then(resolve, reject);
       });
       input.addEventListener('cancel', () => {
         done();

@@ -59,8 +59,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get FilterScreen() {
     return placeholder('FilterScreen');
   },
-  get Gallery() {
-    return placeholder('Gallery');
+  get Gallery(): ScreenComponent {
+    return require('../listings/Gallery').Gallery;
   },
   get Gamification(): ScreenComponent {
     return require('../profile/Gamification').Gamification;
@@ -78,7 +78,7 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
     return require('../profile/InvitationList').InvitationList;
   },
   get ListingDetail(): ScreenComponent {
-    return require('../listings/detail/ListingDetailStandIn').ListingDetailStandIn;
+    return require('../listings/ListingDetail').ListingDetail;
   },
   get ListingManagementTopTabNavigator(): ScreenComponent {
     return require('../listings/ListingManagementTopTabNavigator').ListingManagementTopTabNavigator;
@@ -122,11 +122,11 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get PostFileRequest(): ScreenComponent {
     return require('../files/PostFileRequest').PostFileRequest;
   },
-  get PostListingPost() {
-    return placeholder('PostListingPost');
+  get PostListingPost(): ScreenComponent {
+    return require('../listings/PostListingPost').PostListingPost;
   },
-  get PostListingSuccessful() {
-    return placeholder('PostListingSuccessful');
+  get PostListingSuccessful(): ScreenComponent {
+    return require('../listings/PostListingSuccessful').PostListingSuccessful;
   },
   get ProEducation() {
     return placeholder('ProEducation');
