@@ -1,0 +1,162 @@
+/* Visibility packages in the browser build of each edition, signed in, over real HTTP to the stand-in: three
+ * live listings boosted at once from the active listings; a bundle bought on the stand-in's payment page, whose
+ * return link lands on the inventory with the new credits. */
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { editions, openPage, screenshot, control, launchBrowser } = require('../harness');
+const { STANDIN_CLIENT } = require('../../scripts/standin');
+
+const CELLPHONE = '09125554433';
+const LIVE = 'ListingManagementActive';
+const INVENTORY = 'PackageManagementMyInventory';
+const LIVE_IDS = {
+  'car-sale': ['C1001', 'C1002', 'C1003', 'C1006'],
+  'real-estate': ['R1001', 'R1002', 'R1003', 'R1006'],
+};
+
+async function post(url, body) {
+  const r = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!r.ok) throw new Error(`POST ${new URL(url).pathname}: ${r.status}`);
+  return r.json();
+}
+
+/** Signs in with the stand-in over HTTP, as the sign-in screens would, and returns the token record. */
+async function signIn(baseUrl, userType) {
+  const { token } = await post(`${baseUrl}/api/auth/register`, { cellphone: CELLPHONE, user_type: userType });
+  const r = await fetch(`${baseUrl}/api/__control/sign-in-code?cellphone=${CELLPHONE}`);
+  const { code } = await r.json();
+  return post(`${baseUrl}/api/auth/authorize`, {
+    username: token,
+    password: code,
+    code,
+    client_id: STANDIN_CLIENT.CLIENT_ID,
+    client_secret: STANDIN_CLIENT.CLIENT_SECRET,
+    grant_type: STANDIN_CLIENT.GRANT_TYPE,
+    scope: STANDIN_CLIENT.SCOPE,
+  });
+}
+
+/** Opens a screen as a signed-in agent through the start screen's link; every page of the context is signed in. */
+async function openSignedIn(browser, url, userType, route) {
+  const record = await signIn(url, userType);
+  const opened = await openPage(browser, 'about:blank');
+  await opened.context.addInitScript((value) => {
+    window.localStorage.setItem('secure:auth', value);
+  }, JSON.stringify(record));
+  await opened.page.goto(`${url}/Loading/${route}`);
+  return { ...opened, ticket: record.access_token };
+}
+
+async function recorded(baseUrl, method, path) {
+  const r = await fetch(`${baseUrl}/__control/requests`);
+  return (await r.json()).filter((request) => request.method === method && request.path === path);
+}
+
+const visible = (page, testID) => page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first();
+const inList = (page, testID) =>
+  page.locator(`[data-testid="files.${LIVE}"] [data-testid="${testID}"]`).filter({ visible: true }).first();
+const credits = async (ticket, url) =>
+  Object.fromEntries(
+    (await (await fetch(`${url}/api/bank`, { headers: { 'X-Ticket': ticket } })).json()).map((c) => [
+      c.slug,
+      c.remained,
+    ]),
+  );
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+for (const { userType, url } of editions()) {
+  test(`${userType}: three live listings boosted at once with one credit that covers them`, async () => {
+    await control(url, 'reset');
+    const ids = LIVE_IDS[userType];
+    const firstPage = await (await fetch(`${url}/api/listings?active=true`, { headers: { 'X-Ticket': 'x' } })).json();
+    const live = ids.map((id) => ({
+      ...firstPage.items.find((item) => item.human_readable_id === id),
+      published: true,
+      status: { slug: 'published', title: 'منتشر شده', color: 3 },
+    }));
+    await control(url, 'fault', {
+      method: 'GET',
+      path: '/api/listings',
+      status: 200,
+      body: { items: live, total: live.length, size: live.length, skipped: 0, continuation: 'end' },
+      times: 0,
+    });
+    const { context, page, errors, ticket } = await openSignedIn(browser, url, userType, LIVE);
+    try {
+      await visible(page, `files.list.row.${ids[0]}`).waitFor({ timeout: 30000 });
+      const picked = [ids[2], ids[0], ids[3]];
+      for (const id of picked) await inList(page, `files.list.row.${id}.select`).click();
+      await inList(page, `files.${LIVE}.bumpSelected`).click();
+
+      await visible(page, 'packages.credit.refresh').waitFor();
+      assert.equal(await visible(page, 'usePackage').getByText('افزایش بازدید ۳ آگهی').count(), 1);
+      // Only credits that cover all three listings can be chosen.
+      assert.equal(await visible(page, 'packages.credit.instant_tag.radio').count(), 0);
+      assert.equal(await visible(page, 'packages.credit.refresh.radio').count(), 1);
+      await visible(page, 'packages.credit.refresh').click();
+      await screenshot(page, `packages-bulk-${userType}`);
+      await visible(page, 'usePackage.pay').click();
+
+      await page.getByText('افزایش بازدید ۳ آگهی انجام شد').filter({ visible: true }).first().waitFor();
+      await visible(page, `files.${LIVE}`).waitFor();
+      const [bulk] = await recorded(url, 'POST', '/api/bank/consume/bulk');
+      assert.deepEqual(bulk.body, { addsIds: picked, featureTypeSlug: 'refresh' });
+      assert.equal((await credits(ticket, url)).refresh, 0);
+      assert.deepEqual(errors.map(String), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test(`${userType}: a bundle bought on the payment page lands back on the inventory with its credits`, async () => {
+    await control(url, 'reset');
+    const { context, page, errors } = await openSignedIn(browser, url, userType, INVENTORY);
+    try {
+      await visible(page, 'packages.credit.refresh.count').waitFor({ timeout: 30000 });
+      assert.equal(await visible(page, 'packages.credit.refresh.count').textContent(), '۳ بسته');
+      assert.equal(await visible(page, 'packages.credit.vitrine_24.count').textContent(), '۰ بسته');
+      await visible(page, 'packages.inventory.info').click();
+      await visible(page, 'packages.info.bump').waitFor();
+      await page.keyboard.press('Escape');
+      await page.mouse.click(200, 40); // a touch above the sheet dismisses it
+      await visible(page, 'packages.info.bump').waitFor({ state: 'hidden' });
+
+      await visible(page, 'floatActionButton').click();
+      await visible(page, 'packages.special.21').click();
+      const pay = visible(page, 'packages.buy.pay');
+      assert.equal(await pay.textContent(), 'پرداخت ۱,۲۵۰,۰۰۰ تومان');
+      await screenshot(page, `packages-buy-${userType}`);
+      const [payment] = await Promise.all([context.waitForEvent('page'), pay.click()]);
+      await payment.waitForLoadState();
+      const address = new URL(payment.url());
+      assert.match(address.pathname, /^\/market\/packages\/pay\//);
+      assert.equal(
+        address.searchParams.get('redirectUrl'),
+        `${userType === 'car-sale' ? 'lumoraCars' : 'lumora'}://Loading/${INVENTORY}/refresh/true`,
+      );
+      // The purchase screen closed behind the payment page.
+      await visible(page, 'packages.inventory').waitFor();
+
+      await payment.locator('[data-testid="payment.pay"]').click();
+      await payment.waitForURL(`${url}/Loading/${INVENTORY}/refresh/true`);
+      await visible(payment, 'packages.credit.refresh.count').waitFor({ timeout: 30000 });
+      assert.equal(await visible(payment, 'packages.credit.refresh.count').textContent(), '۱۳ بسته');
+      assert.equal(await visible(payment, 'packages.credit.vitrine_24.count').textContent(), '۲ بسته');
+      await screenshot(payment, `packages-inventory-after-payment-${userType}`);
+      assert.deepEqual(errors.map(String), []);
+    } finally {
+      await context.close();
+    }
+  });
+}
