@@ -194,6 +194,16 @@ const defs = {
     () =>
       require('../../banks/PackageManagementDiscountBanner') as typeof import('../../banks/PackageManagementDiscountBanner'),
   ),
+  SaveRequestModalForm: definition(
+    () => require('../../files/SaveRequestModalForm') as typeof import('../../files/SaveRequestModalForm'),
+  ),
+  ImageCarousel: definition(() => require('../../files/ImageCarousel') as typeof import('../../files/ImageCarousel')),
+  InlineFormHeader: definition(
+    () => require('../../files/postFile/InlineFormHeader') as typeof import('../../files/postFile/InlineFormHeader'),
+  ),
+  PostFileInlineFormView: definition(
+    () => require('../../files/PostFileInlineFormView') as typeof import('../../files/PostFileInlineFormView'),
+  ),
   Bubble: definition(() => require('../../chat/room/Bubble') as typeof import('../../chat/room/Bubble')),
   MapView: definition(() => require('../../chat/MapView') as typeof import('../../chat/MapView')),
   SafeArea: definition(
@@ -293,16 +303,14 @@ export const sharedComponents = createRegistry({
   FileRequestItem: () => defs.FileRequestItem().FileRequestItem,
   FilesItem: () => defs.FilesItem().FilesItem,
   FilesItemFooter: () => defs.FilesItemFooter().FilesItemFooter,
-  ImageCarousel: notYetBuilt('ImageCarousel'),
-  InlineFormHeader: notYetBuilt('InlineFormHeader'),
+  ImageCarousel: () => defs.ImageCarousel().ImageCarousel,
+  InlineFormHeader: () => defs.InlineFormHeader().InlineFormHeader,
   InlinePhoneBookFormHeader: notYetBuilt('InlinePhoneBookFormHeader'),
   PhoneBookActionItem: notYetBuilt('PhoneBookActionItem'),
   PhoneBookItem: notYetBuilt('PhoneBookItem'),
-  PostFileInlineFormView: notYetBuilt('PostFileInlineFormView'),
+  PostFileInlineFormView: () => defs.PostFileInlineFormView().PostFileInlineFormView,
   RequestApplicant: () => defs.RequestApplicant().RequestApplicant,
-  SaveRequestModalForm: definition(
-    () => require('../../files/SaveRequestModalForm') as typeof import('../../files/SaveRequestModalForm'),
-  ),
+  SaveRequestModalForm: () => defs.SaveRequestModalForm().SaveRequestModalForm,
   // Listings and statistics
   Carousel: () => defs.Carousel().Carousel,
   ChevronTab: () => defs.ChevronTab().ChevronTab,
