@@ -29,8 +29,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get BuyBankPackageForm() {
     return placeholder('BuyBankPackageForm');
   },
-  get Category() {
-    return placeholder('Category');
+  get Category(): ScreenComponent {
+    return require('../forms/picker/Category').Category;
   },
   get Chatting(): ScreenComponent {
     return require('../chat/Chatting').Chatting;
@@ -56,8 +56,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get FilesManagement(): ScreenComponent {
     return require('../files/FilesManagement').FilesManagement;
   },
-  get FilterScreen() {
-    return placeholder('FilterScreen');
+  get FilterScreen(): ScreenComponent {
+    return require('../forms/filter/FilterScreen').FilterScreen;
   },
   get Gallery(): ScreenComponent {
     return require('../listings/Gallery').Gallery;
