@@ -23,6 +23,7 @@ jest.mock('./app/platform/exitApp', () => require('./app/platform/doubles/exitAp
 jest.mock('./app/platform/imagePicker', () => require('./app/platform/doubles/imagePicker'));
 jest.mock('./app/platform/mapView', () => require('./app/platform/doubles/mapView'));
 jest.mock('./app/platform/push', () => require('./app/platform/doubles/push'));
+jest.mock('./app/platform/webView', () => require('./app/platform/doubles/webView'));
 
 // Node's build of axios: jest has no XHR, and the stand-in server is reached over real HTTP.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

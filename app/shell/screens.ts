@@ -128,8 +128,8 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get PostListingSuccessful(): ScreenComponent {
     return require('../listings/PostListingSuccessful').PostListingSuccessful;
   },
-  get ProEducation() {
-    return placeholder('ProEducation');
+  get ProEducation(): ScreenComponent {
+    return require('../profile/ProEducation').ProEducation;
   },
   get ProfileEdit(): ScreenComponent {
     return require('../profile/ProfileEdit').ProfileEdit;

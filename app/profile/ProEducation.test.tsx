@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { pressBack } from '../shell/testing/backHandlerDouble';
+import { webViewDouble } from '../platform/doubles/webView';
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../shell/testing/backHandlerDouble'));
+
+const analytics: typeof import('../platform/doubles/analytics') = require('../platform/analytics');
+
+function loadFor(userType: string): typeof import('./ProEducation') {
+  const saved = { USER_TYPE: process.env.USER_TYPE, BLOG_URL: process.env.BLOG_URL };
+  process.env.USER_TYPE = userType;
+  process.env.BLOG_URL = 'https://blog.example/';
+  let loaded: typeof import('./ProEducation') | undefined;
+  jest.isolateModules(() => {
+    loaded = require('./ProEducation');
+  });
+  Object.assign(process.env, saved);
+  return loaded!;
+}
+
+const { ProEducation } = require('./ProEducation') as { ProEducation: ComponentType };
+const byID = (id: string) => screen.queryByTestId(id);
+const driver = () => webViewDouble.current!;
+
+beforeEach(() => analytics.resetAnalytics());
+
+describe('ProEducation', () => {
+  it.each([
+    ['car-sale', 'https://blog.example/vehicles/vehicle-review/'],
+    ['real-estate', 'https://blog.example/realstate/real-estate/'],
+  ])('%s opens only its own page', (userType, page) => {
+    expect(loadFor(userType).educationPage).toBe(page);
+  });
+
+  it('covers the page while the first page loads, and reports the opening once', () => {
+    render(<ProEducation />);
+    expect(byID('proEducation.loading')).toHaveTextContent('در حال بارگذاری…');
+    act(() => driver().finish());
+    expect(byID('proEducation.loading')).toBeNull();
+    expect(analytics.reports.filter((r) => r.kind === 'event' && r.name === 'ProEducationOpen')).toHaveLength(1);
+  });
+
+  it('steps back through the pages followed inside, then lets the press leave the screen', () => {
+    render(<ProEducation />);
+    act(() => driver().finish());
+    act(() => driver().follow('https://blog.example/a'));
+    act(() => driver().follow('https://blog.example/b'));
+    expect(pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
+    expect(driver().commands).toEqual(['goBack', 'goBack']);
+    expect(pressBack()).toBe(false);
+    expect(driver().commands).toHaveLength(2);
+  });
+
+  it('on the first page the first press leaves, and after unmount the button is free', () => {
+    const { unmount } = render(<ProEducation />);
+    expect(pressBack()).toBe(false);
+    act(() => driver().follow('https://blog.example/a'));
+    unmount();
+    expect(pressBack()).toBe(false);
+  });
+
+  it('a failed page shows the retry, which reloads under the loading view', async () => {
+    render(<ProEducation />);
+    act(() => driver().fail());
+    act(() => driver().finish());
+    expect(byID('proEducation.error')).toBeTruthy();
+    expect(byID('proEducation.loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('proEducation.retry'));
+    // The button answers on the next frame.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(driver().commands).toEqual(['reload']);
+    expect(byID('proEducation.loading')).toBeTruthy();
+    act(() => driver().finish());
+    expect(byID('proEducation.loading')).toBeNull();
+    expect(byID('proEducation.error')).toBeNull();
+  });
+});
