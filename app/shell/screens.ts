@@ -26,8 +26,8 @@ function placeholder(name: string): ScreenComponent {
  * shows its route, params and added properties: swap the placeholder for a `require` of the screen's module.
  */
 export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Object.freeze({
-  get BuyBankPackageForm() {
-    return placeholder('BuyBankPackageForm');
+  get BuyBankPackageForm(): ScreenComponent {
+    return require('../banks/BuyBankPackageForm').BuyBankPackageForm;
   },
   get Category(): ScreenComponent {
     return require('../forms/picker/Category').Category;
@@ -137,11 +137,11 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get ProfileRules(): ScreenComponent {
     return require('../profile/ProfileRules').ProfileRules;
   },
-  get SelectBankPackage() {
-    return placeholder('SelectBankPackage');
+  get SelectBankPackage(): ScreenComponent {
+    return require('../banks/SelectBankPackage').SelectBankPackage;
   },
-  get SelectLocation() {
-    return placeholder('SelectLocation');
+  get SelectLocation(): ScreenComponent {
+    return require('../banks/SelectLocation').SelectLocation;
   },
   get SignInStack(): ScreenComponent {
     return require('./navigation/SignInStack').SignInStack;

@@ -111,7 +111,7 @@ describe('FormComponent', () => {
       params: { multiSelect: true, originRouteName: 'FilterScreen' },
     });
     expect(links.location).not.toHaveProperty('multiSelect');
-    expect(links.bank_areas).toMatchObject({ label: 'محدوده بانک', to: 'SelectLocation' });
+    expect(links.bank_areas).toMatchObject({ label: 'محدوده بانک', to: 'Location', params: { multiSelect: true } });
     expect(propsOf(WorkingArea).locations).toMatchObject({
       title: 'محدوده فعالیت',
       placeholder: 'محدوده را انتخاب کنید',

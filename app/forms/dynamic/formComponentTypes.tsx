@@ -113,9 +113,16 @@ export const formComponentTypes: Readonly<Record<ComponentTypeName, FormComponen
         params: { multiSelect: c.multiSelect, originRouteName: c.originRouteName },
       }),
   },
+  // The bank's area picker needs a base package (its bank, count and depth) that a form does not give, and
+  // writes nothing back; such a field is a plain pick of several regions instead.
   multiLocation: {
     component: CategoryLink as ComponentType<never>,
-    normalize: (c) => labelled(c, TEXT_MAPPED, { placeholder: c.placeholder, to: routeNames.SelectLocation }),
+    normalize: (c) =>
+      labelled(c, PICKER_MAPPED, {
+        placeholder: c.placeholder,
+        to: routeNames.Location,
+        params: { multiSelect: true, originRouteName: c.originRouteName },
+      }),
   },
   workingArea: {
     component: WorkingArea as ComponentType<never>,
