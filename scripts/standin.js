@@ -16,7 +16,7 @@ function standinSettings({ userType, origin, dev = true }) {
     BASE_URL: `${origin}/api`,
     MARKETPLACE_API_URL: `${origin}/market`,
     TARVINA_URL: `${origin}/market`,
-    BLOG_URL: `${origin}/blog`,
+    BLOG_URL: `${origin}/market/blog`,
     LIVE_API_URL: `${origin}/api`,
     STAGING_API_URL: `${origin}/api`,
     SUPPORT_PHONE_NUMBER: '02100000000',
