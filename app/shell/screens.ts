@@ -107,11 +107,11 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   get PackageManagementTabNavigator(): ScreenComponent {
     return require('../banks/PackageManagementTabNavigator').PackageManagementTabNavigator;
   },
-  get PhoneBook() {
-    return placeholder('PhoneBook');
+  get PhoneBook(): ScreenComponent {
+    return require('../files/PhoneBook').PhoneBook;
   },
-  get PhoneBookForm() {
-    return placeholder('PhoneBookForm');
+  get PhoneBookForm(): ScreenComponent {
+    return require('../files/PhoneBookForm').PhoneBookForm;
   },
   get PostFileInlineForm(): ScreenComponent {
     return require('../files/PostFileInlineForm').PostFileInlineForm;

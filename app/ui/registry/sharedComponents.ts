@@ -130,6 +130,17 @@ const defs = {
   FileRequestDetailItem: definition(
     () => require('../../files/FileRequestDetailItem') as typeof import('../../files/FileRequestDetailItem'),
   ),
+  InlinePhoneBookFormHeader: definition(
+    () =>
+      require('../../files/phoneBook/InlinePhoneBookFormHeader') as typeof import('../../files/phoneBook/InlinePhoneBookFormHeader'),
+  ),
+  PhoneBookActionItem: definition(
+    () =>
+      require('../../files/phoneBook/PhoneBookActionItem') as typeof import('../../files/phoneBook/PhoneBookActionItem'),
+  ),
+  PhoneBookItem: definition(
+    () => require('../../files/phoneBook/PhoneBookItem') as typeof import('../../files/phoneBook/PhoneBookItem'),
+  ),
   RequestApplicant: definition(
     () =>
       require('../../files/applicants/RequestApplicant') as typeof import('../../files/applicants/RequestApplicant'),
@@ -305,9 +316,9 @@ export const sharedComponents = createRegistry({
   FilesItemFooter: () => defs.FilesItemFooter().FilesItemFooter,
   ImageCarousel: () => defs.ImageCarousel().ImageCarousel,
   InlineFormHeader: () => defs.InlineFormHeader().InlineFormHeader,
-  InlinePhoneBookFormHeader: notYetBuilt('InlinePhoneBookFormHeader'),
-  PhoneBookActionItem: notYetBuilt('PhoneBookActionItem'),
-  PhoneBookItem: notYetBuilt('PhoneBookItem'),
+  InlinePhoneBookFormHeader: () => defs.InlinePhoneBookFormHeader().InlinePhoneBookFormHeader,
+  PhoneBookActionItem: () => defs.PhoneBookActionItem().PhoneBookActionItem,
+  PhoneBookItem: () => defs.PhoneBookItem().PhoneBookItem,
   PostFileInlineFormView: () => defs.PostFileInlineFormView().PostFileInlineFormView,
   RequestApplicant: () => defs.RequestApplicant().RequestApplicant,
   SaveRequestModalForm: () => defs.SaveRequestModalForm().SaveRequestModalForm,

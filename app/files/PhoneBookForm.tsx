@@ -1,0 +1,98 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StatusBar, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { actionTypes } from '../core/actionTypes';
+import { apiDataBinding, clearActionTypes } from '../core/api';
+import type { ApiAnswer, AppDispatch } from '../core/api/types';
+import { routeNames } from '../core/routeNames';
+import { Form } from '../forms/core/Form';
+import { SubmitButton } from '../forms/core/SubmitButton';
+import type { FormValues } from '../forms/core/types';
+import { PartialFormGroups } from '../forms/dynamic/PartialFormGroups';
+import { phoneBookFormConfig, type ContactType } from '../forms/dynamic/schemas';
+import { KeyboardAwareScrollView } from '../ui/registry/KeyboardAwareScrollView';
+import { Image } from '../ui/components/Image';
+import { showSnackBar } from '../ui/snackbar';
+import { fa } from '../ui/strings';
+import { colors, flattenStyles, theme, variables } from '../ui/theme';
+import { editPhoneBook, getPhoneBookFormUserTypes, postPhoneBook } from './phoneBook/api';
+import { InlinePhoneBookFormHeader } from './phoneBook/InlinePhoneBookFormHeader';
+import type { ContactFormParams } from './phoneBook/types';
+
+const userDefault: ImageSourcePropType = require('../assets/images/user-default.png');
+const AVATAR = 64;
+
+export type PhoneBookFormProps = {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  route?: { params?: ContactFormParams };
+};
+
+type TypesSlot = { data?: readonly ContactType[] | null; key?: string };
+
+const NO_TYPES: readonly ContactType[] = Object.freeze([]);
+
+const styles = {
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
+  scroll: { paddingBottom: variables.gutter } as ViewStyle,
+  avatar: {
+    alignSelf: 'center',
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    overflow: 'hidden',
+    backgroundColor: colors.lightGray2,
+    marginVertical: variables.gutter,
+  } as ViewStyle,
+  card: flattenStyles<ViewStyle>(theme.paper, { marginHorizontal: variables.gutter, padding: variables.gutter }),
+  bar: { padding: variables.gutter, backgroundColor: colors.white } as ViewStyle,
+  submit: { height: 50 } as ViewStyle,
+};
+
+/**
+ * Adds a contact to the phone book, or edits one (`edit` with the contact as `initialValues`). The contact
+ * types are asked once per sign-in and reused; after a save the phone book asks its list again.
+ */
+export function PhoneBookForm({ navigation, route }: PhoneBookFormProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const edit = route?.params?.edit === true;
+  const initialValues = route?.params?.initialValues as FormValues | undefined;
+  const [types] = apiDataBinding<TypesSlot>(getPhoneBookFormUserTypes(), false, true);
+  const options = Array.isArray(types?.data) ? types.data : NO_TYPES;
+  const groups = useMemo(() => phoneBookFormConfig(options), [options]);
+
+  const onSubmit = (values: FormValues) => (edit ? editPhoneBook(values) : postPhoneBook(values));
+  const onSuccess = (response: ApiAnswer) => {
+    const message = (response?.data as { message?: unknown } | undefined)?.message;
+    dispatch(clearActionTypes([actionTypes.GET_PHONE_BOOK]));
+    navigation.navigate(routeNames.PhoneBook);
+    if (typeof message === 'string' && message !== '') showSnackBar({ message });
+  };
+
+  return (
+    <View style={styles.screen} testID="phoneBookForm">
+      <StatusBar backgroundColor={colors.white} barStyle="dark-content" translucent={false} />
+      <Form initialValues={initialValues} onSubmit={onSubmit} onSuccess={onSuccess}>
+        <>
+          <InlinePhoneBookFormHeader edit={edit} />
+          <KeyboardAwareScrollView contentContainerStyle={styles.scroll}>
+            <Image assetImage={userDefault} width={AVATAR} height={AVATAR} wrapperStyle={styles.avatar} />
+            <View style={styles.card} testID="phoneBookForm.fields">
+              <PartialFormGroups groups={groups} uid={types?.key ?? 'loading'} />
+            </View>
+          </KeyboardAwareScrollView>
+          <View style={styles.bar}>
+            <SubmitButton
+              primary
+              label={edit ? fa.phoneBookForm.editLabel : fa.phoneBookForm.submitLabel}
+              style={styles.submit}
+              accessibilityLabel="register-button"
+              testID="phoneBookForm.submit"
+            />
+          </View>
+        </>
+      </Form>
+    </View>
+  );
+}

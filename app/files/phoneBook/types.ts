@@ -1,0 +1,53 @@
+/** One type of a contact as the contact carries it: the type's id and its display text. */
+export type ContactTypeRecord = { id: string | number; type?: string };
+
+/** One contact of the phone book as the server sends it; further fields are kept as received. */
+export type PhoneBookContact = {
+  id: string | number;
+  name?: string | null;
+  telephone?: string | null;
+  userType?: readonly ContactTypeRecord[] | null;
+  pin?: boolean;
+  readonly [member: string]: unknown;
+};
+
+/** A contact as a section holds it: its types always a list. */
+export type SectionContact = PhoneBookContact & { userType: readonly ContactTypeRecord[] };
+
+/** The contact the sheet acts on, as a row hands it over. */
+export type SheetContact = {
+  id: string | number;
+  name?: string | null;
+  userType: readonly ContactTypeRecord[];
+  telephone?: string | null;
+  pin?: boolean;
+};
+
+/** One section of the list: the pinned contacts (no letter, key "pined"), or the contacts of one first letter. */
+export type PhoneBookSection = { char?: string; items: readonly SectionContact[]; key: string };
+
+/** The stored answer of the phone book: the contacts under `data`. */
+export type PhoneBookSlot = {
+  data?: readonly PhoneBookContact[] | null;
+  key?: string;
+  readonly [member: string]: unknown;
+};
+
+export type GroupedPhoneBook = Omit<PhoneBookSlot, 'data'> & {
+  data: readonly PhoneBookSection[];
+  hasPined: boolean;
+  total: number;
+};
+
+/** Params of the contact form. */
+export type ContactFormParams = {
+  edit?: boolean;
+  /** Edit mode: the contact with its types as the ids' texts. */
+  initialValues?: {
+    id: string | number;
+    name?: string | null;
+    telephone?: string | null;
+    pin?: boolean;
+    userType: string[];
+  };
+};
