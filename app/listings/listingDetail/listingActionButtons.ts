@@ -10,7 +10,7 @@ import { unArchiveFile } from '../api';
 import type { ActionButton, ActionButtons } from '../detail/types';
 import type { StatisticsSheetHandle } from '../statistics/StatisticsViews';
 import { listingStatusSlugs } from '../types';
-import { packageUseEvents } from './packageUseEvents';
+import { packageUseEvents } from '../../banks/packages/events';
 
 /** What the buttons need of the screen's navigation. */
 export type ActionNavigation = { navigate(name: string, params?: object): void };
