@@ -2,8 +2,8 @@
 /*
  * The agent's files and listings: one list, paged with `c`, narrowed by the flags sent as query parameters
  * ("active", "published": "true" or "false"), by a search text `q` in the title and by the filter values (see
- * `matchesFilters`); the actions that move a record between the lists (archive, unarchive, unpublish, publish),
- * which change the records themselves, so every later list answer shows the move; saving a customer request
+ * `matchesFilters`); the actions that move a record between the lists (archive, unarchive, unpublish; publishing
+ * is a family of its own), which change the records themselves, so every later list answer shows the move; saving a customer request
  * from a list's filter or from the request form ("file-requests/save"), which adds it to the requests list;
  * and, on the marketplace's own host, a listing's total views and calls. Records come from
  * fixtures/listings/<edition>/.
@@ -146,15 +146,6 @@ const unpublish = action((ctx, item) => {
   return null;
 }, 'آگهی شما با موفقیت حذف شد.');
 
-function publish(ctx) {
-  const item = findListing(ctx.state, ctx.params.id);
-  if (!item) return notFound();
-  if (!item.active) return { status: 422, json: { error: 'فایل بایگانی شده را نمیتوان آگهی کرد' } };
-  moveListing(ctx.state, item, { active: true, published: true, status: STATUSES.waiting });
-  item.publishedWith = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
-  return { json: { message: 'آگهی شما ثبت شد و پس از بررسی منتشر میشود' } };
-}
-
 const PHONE_PATTERN = /^09\d{9}$/;
 
 /**
@@ -201,7 +192,6 @@ function register({ api, market }) {
   api.post('/listings/:id/archive', withTicket(archive));
   api.post('/listings/:id/unarchive', withTicket(unarchive));
   api.post('/listings/:id/unpublish', withTicket(unpublish));
-  api.post('/listings/:id/publish', withTicket(publish));
   api.post('/file-requests/save', withTicket(saveFileRequest));
   market.get('/api/v3.1.5/listings/stats/total/:id', withTicket(totalStats));
 }

@@ -82,9 +82,6 @@ function limitPage() {
 
 function register({ api, market }) {
   api.post('/listings/:id/publish', withTicket(publish));
-  // The listings family answers the same path with a plainer publish and is registered first (families load by
-  // file name); this answer, with the limit, is the one that counts, so it is matched first.
-  api.routes.unshift(api.routes.pop());
   market.get('/listing-limit', limitPage);
 }
 
