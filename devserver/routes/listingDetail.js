@@ -57,7 +57,9 @@ function listingDetail(ctx) {
   const detail = ctx.state.listingDetails[id] || {};
   const answer = { ...record };
   for (const field of DETAIL_FIELDS) if (detail[field] !== undefined) answer[field] = detail[field];
-  if (typeof detail.photos === 'number') answer.images = photoAddresses(ctx, id, detail.photos);
+  // Fixture photos stand in only until the file is saved with pictures of its own.
+  if (typeof detail.photos === 'number' && record.images === undefined)
+    answer.images = photoAddresses(ctx, id, detail.photos);
   answer.fileRequests = applicantsOf(ctx.state, id);
   return { json: JSON.parse(JSON.stringify(answer)) };
 }
