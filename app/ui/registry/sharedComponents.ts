@@ -145,6 +145,25 @@ const defs = {
     () =>
       require('../../files/applicants/RequestApplicant') as typeof import('../../files/applicants/RequestApplicant'),
   ),
+  GalleryImages: definition(
+    () =>
+      require('../../listings/registryOnly/GalleryImages') as typeof import('../../listings/registryOnly/GalleryImages'),
+  ),
+  ListingItem: definition(
+    () =>
+      require('../../listings/registryOnly/ListingItem') as typeof import('../../listings/registryOnly/ListingItem'),
+  ),
+  ListingItemEmpty: definition(
+    () =>
+      require('../../listings/registryOnly/ListingItemEmpty') as typeof import('../../listings/registryOnly/ListingItemEmpty'),
+  ),
+  PostApprove: definition(
+    () =>
+      require('../../listings/registryOnly/PostApprove') as typeof import('../../listings/registryOnly/PostApprove'),
+  ),
+  Progress: definition(
+    () => require('../../listings/registryOnly/Progress') as typeof import('../../listings/registryOnly/Progress'),
+  ),
   Carousel: definition(
     () => require('../../listings/detail/Carousel') as typeof import('../../listings/detail/Carousel'),
   ),
@@ -327,18 +346,18 @@ export const sharedComponents = createRegistry({
   ChevronTab: () => defs.ChevronTab().ChevronTab,
   ContactDetails: () => defs.ContactDetails().ContactDetails,
   ExtraDetails: () => defs.ExtraDetails().ExtraDetails,
-  GalleryImages: notYetBuilt('GalleryImages'),
+  GalleryImages: () => defs.GalleryImages().GalleryImages,
   Graph: () => defs.Graph().Graph,
   ListingDetailAttributes: () => defs.ListingDetailAttributes().ListingDetailAttributes,
   ListingDetailStatus: () => defs.ListingDetailStatus().ListingDetailStatus,
   ListingDetailView: () => defs.ListingDetailView().ListingDetailView,
   ListingDetailsUpdatedAt: () => defs.ListingDetailsUpdatedAt().ListingDetailsUpdatedAt,
-  ListingItem: notYetBuilt('ListingItem'),
-  ListingItemEmpty: notYetBuilt('ListingItemEmpty'),
+  ListingItem: () => defs.ListingItem().ListingItem,
+  ListingItemEmpty: () => defs.ListingItemEmpty().ListingItemEmpty,
   ListingItemFooter: () => defs.ListingItemFooter().ListingItemFooter,
-  PostApprove: notYetBuilt('PostApprove'),
+  PostApprove: () => defs.PostApprove().PostApprove,
   Prices: () => defs.Prices().Prices,
-  Progress: notYetBuilt('Progress'),
+  Progress: () => defs.Progress().Progress,
   SnapCarousel: () => defs.SnapCarousel().SnapCarousel,
   StatisticsViews: () => defs.StatisticsViews().StatisticsViews,
   Stats: () => defs.Stats().Stats,
