@@ -21,15 +21,25 @@ async function main() {
   const { startDevServer } = require('../devserver');
   const servers = [];
   try {
-    const editions = [];
-    for (const [i, userType] of USER_TYPES.entries()) {
+    const builds = USER_TYPES.map((userType, i) => {
       const port = BASE_PORT + i;
-      const origin = `http://127.0.0.1:${port}`;
-      const outDir = path.join(root, `dist-e2e-${port}-${userType}`);
-      if (!process.env.E2E_SKIP_EXPORT) {
+      return {
+        userType,
+        port,
+        origin: `http://127.0.0.1:${port}`,
+        outDir: path.join(root, `dist-e2e-${port}-${userType}`),
+      };
+    });
+    // Every export first: an export blocks this process, and the servers (with their chat servers starting up)
+    // must not sit blocked behind it.
+    if (!process.env.E2E_SKIP_EXPORT) {
+      for (const { userType, origin, outDir } of builds) {
         fs.rmSync(outDir, { recursive: true, force: true });
         expoExport({ platform: 'web', outDir, settings: standinSettings({ userType, origin }) });
       }
+    }
+    const editions = [];
+    for (const { userType, port, outDir } of builds) {
       const server = await startDevServer({ port, userType, staticDir: outDir, chat: true });
       servers.push(server);
       editions.push({ userType, url: server.url });
