@@ -2,18 +2,31 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { resolveHeaderOptions } from '../headers/resolveHeaderOptions';
-import { screenBarrel, type ScreenComponent } from '../screens';
+import { devScreens, screenBarrel, type ScreenComponent } from '../screens';
 import { returningStackRouter } from './routers';
-import { MAIN_STACK_INITIAL_ROUTE, mainStackRoutes, mainStackTree, type MainRoute } from './routeTree';
+import {
+  DEV_SHOWCASE_ROUTE,
+  MAIN_STACK_INITIAL_ROUTE,
+  mainStackRoutes,
+  mainStackTree,
+  type MainRoute,
+  type ScreenName,
+} from './routeTree';
 
 const Stack = createNativeStackNavigator();
 const stackRouter = returningStackRouter(mainStackTree);
+
+/** A route's screen: from the registry, or from the developer screens for the showcase. */
+function screenOf(name: MainRoute['screen']): ScreenComponent {
+  return name === DEV_SHOWCASE_ROUTE ? devScreens.DevShowcase : screenBarrel[name];
+}
 
 /** A route that adds properties renders its screen with them over everything the navigator gives. */
 function withAddedProps(route: MainRoute): ScreenComponent {
   const added = route.props ?? {};
   function RouteScreen(props: object) {
-    const Screen = screenBarrel[route.screen];
+    // Routes with added props are the application's own, all in the registry.
+    const Screen = screenBarrel[route.screen as ScreenName];
     return <Screen {...props} {...added} />;
   }
   RouteScreen.displayName = `Route(${route.name})`;
@@ -23,7 +36,7 @@ function withAddedProps(route: MainRoute): ScreenComponent {
 const routeScreens: ReadonlyMap<string, { component?: ScreenComponent; getComponent?: () => ComponentType }> = new Map(
   mainStackRoutes.map((route) => [
     route.name,
-    route.props ? { component: withAddedProps(route) } : { getComponent: () => screenBarrel[route.screen] },
+    route.props ? { component: withAddedProps(route) } : { getComponent: () => screenOf(route.screen) },
   ]),
 );
 

@@ -1,13 +1,28 @@
-import { findFocusedRoute, getPathFromState, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import {
+  findFocusedRoute,
+  getPathFromState,
+  type LinkingOptions,
+  type ParamListBase,
+  type PathConfigMap,
+} from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { buildConfig } from '../../core/config';
 import { routeNames } from '../../core/routeNames';
+import { DEV_SHOWCASE_ROUTE, LANDING_DRAWER } from './routeTree';
 
 /** The one path the application declares: the start screen with a target route and up to three pairs. */
 export const LOADING_PATH = 'Loading/:routeName/:key1?/:value1?/:key2?/:value2?/:key3?/:value3?';
 
 const ROOT_PATH = '/';
+
+/** Developer builds also open the showcase of the shared components at this path. */
+export const DEV_SHOWCASE_PATH = 'dev/showcase';
+
+// The library types nested screens only for typed param lists; the map is cast once here.
+const devScreens = {
+  [routeNames.Dashboard]: { screens: { [LANDING_DRAWER]: { screens: { [DEV_SHOWCASE_ROUTE]: DEV_SHOWCASE_PATH } } } },
+} as unknown as PathConfigMap<ParamListBase>;
 
 /**
  * Deep links under the build's prefix (in the browser, the page's own origin). Only the start screen's path is
@@ -20,7 +35,11 @@ export function createLinking(prefix: string = buildConfig.ROUTE_PREFIX): Linkin
   const prefixes = web ? [window.location.origin] : prefix ? [prefix] : [];
   return {
     prefixes,
-    config: { screens: { [routeNames.Loading]: LOADING_PATH } },
+    config: {
+      screens: buildConfig.DEV
+        ? { [routeNames.Loading]: LOADING_PATH, ...devScreens }
+        : { [routeNames.Loading]: LOADING_PATH },
+    },
     getPathFromState(state, options) {
       const focused = findFocusedRoute(state);
       const target = (focused?.params as { routeName?: unknown } | undefined)?.routeName;

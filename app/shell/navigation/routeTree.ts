@@ -1,9 +1,13 @@
+import { buildConfig } from '../../core/config';
 import { routeNames, type RouteName } from '../../core/routeNames';
 
-/** The chat's location picker: the one route of the main stack outside the route-name table. */
+/** The chat's location picker: a route of the main stack outside the route-name table. */
 export const MAP_ROUTE = 'Map';
 
-export type MainRouteName = RouteName | typeof MAP_ROUTE;
+/** The developer showcase of the shared components; developer builds only, outside the route-name table. */
+export const DEV_SHOWCASE_ROUTE = 'DevShowcase';
+
+export type MainRouteName = RouteName | typeof MAP_ROUTE | typeof DEV_SHOWCASE_ROUTE;
 
 /** The registry name of the screen a route shows. */
 export type ScreenName =
@@ -52,14 +56,14 @@ export type ScreenName =
 
 export type MainRoute = {
   readonly name: MainRouteName;
-  readonly screen: ScreenName;
+  readonly screen: ScreenName | typeof DEV_SHOWCASE_ROUTE;
   /** Merged under the params of every navigation to the route. */
   readonly initialParams?: Readonly<Record<string, unknown>>;
   /** Properties the route adds to its screen, over those the navigator gives. */
   readonly props?: Readonly<Record<string, unknown>>;
 };
 
-const route = (name: MainRouteName, screen: ScreenName = name as ScreenName, extra: Partial<MainRoute> = {}) =>
+const route = (name: MainRouteName, screen: MainRoute['screen'] = name as ScreenName, extra: Partial<MainRoute> = {}) =>
   Object.freeze({ name, screen, ...extra });
 
 /** The main stack inside the drawer, in declaration order; the files tabs come first after sign-in. */
@@ -105,6 +109,7 @@ export const mainStackRoutes: readonly MainRoute[] = Object.freeze([
   route(routeNames.Chatting),
   route(MAP_ROUTE),
   route(routeNames.NoteBook),
+  ...(buildConfig.DEV ? [route(DEV_SHOWCASE_ROUTE)] : []),
 ]);
 
 export const MAIN_STACK_INITIAL_ROUTE = routeNames.FileManagementTabNavigator;
