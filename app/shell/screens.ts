@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each entry loads its module on first read */
 import type { ComponentType } from 'react';
 
+import { buildConfig } from '../core/config';
 import type { ScreenName } from './navigation/routeTree';
 import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
 
@@ -151,6 +152,13 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
   },
   get UsePackage(): ScreenComponent {
     return require('../banks/UsePackage').UsePackage;
+  },
+});
+
+/** The developer builds' own screens, beside the application's registry; other builds get a placeholder. */
+export const devScreens = Object.freeze({
+  get DevShowcase(): ScreenComponent {
+    return buildConfig.DEV ? require('../dev/DevShowcase').DevShowcase : placeholder('DevShowcase');
   },
 });
 
