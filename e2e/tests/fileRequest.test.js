@@ -179,8 +179,11 @@ for (const { userType, url } of editions()) {
       await waitUntil(
         () =>
           page.evaluate(() => {
-            const button = document.querySelector('[data-testid="floatActionButton"]');
-            return button ? button.getBoundingClientRect().top >= window.innerHeight : false;
+            // Screens below this one stay in the page, hidden: only a drawn button counts.
+            const drawn = [...document.querySelectorAll('[data-testid="floatActionButton"]')]
+              .map((button) => button.getBoundingClientRect())
+              .filter((box) => box.width > 0 && box.height > 0);
+            return drawn.length > 0 && drawn.every((box) => box.top >= window.innerHeight);
           }),
         'the floating button to slide away',
       );
