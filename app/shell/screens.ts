@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each entry loads its module on first read */
 import type { ComponentType } from 'react';
 
-import { buildConfig } from '../core/config';
 import type { ScreenName } from './navigation/routeTree';
 import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
 
@@ -158,7 +157,11 @@ export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Objec
 /** The developer builds' own screens, beside the application's registry; other builds get a placeholder. */
 export const devScreens = Object.freeze({
   get DevShowcase(): ScreenComponent {
-    return buildConfig.DEV ? require('../dev/DevShowcase').DevShowcase : placeholder('DevShowcase');
+    // The setting itself rather than buildConfig.DEV: only a condition that is constant in the bundle lets the
+    // bundler leave the showcase's module out of release builds.
+    return process.env.DEV === 'true' || process.env.DEV === '1'
+      ? require('../dev/DevShowcase').DevShowcase
+      : placeholder('DevShowcase');
   },
 });
 
