@@ -234,6 +234,10 @@ const defs = {
   PostFileInlineFormView: definition(
     () => require('../../files/PostFileInlineFormView') as typeof import('../../files/PostFileInlineFormView'),
   ),
+  BuyBankPackageItem: definition(
+    () =>
+      require('../../banks/purchase/BuyBankPackageItem') as typeof import('../../banks/purchase/BuyBankPackageItem'),
+  ),
   Bubble: definition(() => require('../../chat/room/Bubble') as typeof import('../../chat/room/Bubble')),
   MapView: definition(() => require('../../chat/MapView') as typeof import('../../chat/MapView')),
   SafeArea: definition(
@@ -364,7 +368,7 @@ export const sharedComponents = createRegistry({
   StatsOverviewItem: () => defs.StatsOverviewItem().StatsOverviewItem,
   SvgTooltip: () => defs.SvgTooltip().SvgTooltip,
   // Banks and packages
-  BuyBankPackageItem: notYetBuilt('BuyBankPackageItem'),
+  BuyBankPackageItem: () => defs.BuyBankPackageItem().BuyBankPackageItem,
   BuyNormalPackageItem: () => defs.BuyNormalPackageItem().BuyNormalPackageItem,
   BuySpecialPackageItem: () => defs.BuySpecialPackageItem().BuySpecialPackageItem,
   FileBankItem: () => defs.FileBankItem().FileBankItem,
