@@ -35,6 +35,7 @@ const defs = {
     () => require('../components/AndroidBackHandler') as typeof import('../components/AndroidBackHandler'),
   ),
   FixedFooter: definition(() => require('../components/FixedFooter') as typeof import('../components/FixedFooter')),
+  FixedHeader: definition(() => require('../components/FixedHeader') as typeof import('../components/FixedHeader')),
   BaseBadge: definition(() => require('../components/BaseBadge') as typeof import('../components/BaseBadge')),
   ConfirmedBadge: definition(
     () => require('../components/ConfirmedBadge') as typeof import('../components/ConfirmedBadge'),
@@ -247,10 +248,6 @@ const defs = {
   KeyboardAware: definition(() => require('./KeyboardAwareScrollView') as typeof import('./KeyboardAwareScrollView')),
 };
 
-/** A component of a later feature that is not built yet: swap the entry for its module's once it exists. */
-const notYetBuilt = (componentName: string) => () =>
-  (require('./componentPlaceholder') as typeof import('./componentPlaceholder')).componentPlaceholder(componentName);
-
 /**
  * The shared components by name. Creating the registry loads none of them; the first read of a name loads its
  * definition, and every later read gives the same component.
@@ -284,7 +281,7 @@ export const sharedComponents = createRegistry({
   FloatActionButton: () => defs.FloatAction().FloatActionButton,
   AndroidBackHandler: () => defs.BackHandler().AndroidBackHandler,
   FixedFooter: () => defs.FixedFooter().FixedFooter,
-  FixedHeader: notYetBuilt('FixedHeader'),
+  FixedHeader: () => defs.FixedHeader().FixedHeader,
   // Lists and empty states
   FlatList: () => defs.Lists().FlatList,
   AnimatedFlatList: () => defs.Lists().AnimatedFlatList,

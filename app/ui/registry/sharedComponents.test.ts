@@ -1,4 +1,3 @@
-import { render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
@@ -96,12 +95,5 @@ describe('sharedComponents', () => {
     expect(sharedComponents.SafeAreaView).toBe(require('react-native-safe-area-context').SafeAreaView);
     expect(sharedComponents.StatusBar).toBe(toolkit.StatusBar);
     expect(sharedComponents.TouchableWithoutFeedback).toBe(toolkit.TouchableWithoutFeedback);
-  });
-
-  it('draws a component that is not built yet as a marker naming it', () => {
-    const { sharedComponents } = require('./sharedComponents') as typeof import('./sharedComponents');
-    const FixedHeader = sharedComponents.FixedHeader;
-    render(<FixedHeader title="a" />);
-    expect(screen.getByTestId('placeholder.component.FixedHeader')).toHaveTextContent('FixedHeader');
   });
 });
