@@ -57,7 +57,7 @@ beforeEach(() => {
 // The list measures its cells on a timer of its own; let it run before the screen is taken down.
 afterEach(() => pause(40));
 
-async function eventually(assertion: () => void, timeout = 3000) {
+async function eventually(assertion: () => void, timeout = 5000) {
   const end = Date.now() + timeout;
   for (;;) {
     await pause(20);

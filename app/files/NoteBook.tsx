@@ -74,6 +74,9 @@ function NoteBookView({ humanReadableId, prevRouteName }: NoteBookParams) {
   const own = stored && stored.key !== earlierKey ? stored : undefined;
   const notes = Array.isArray(own?.items) ? own.items : NO_NOTES;
   const row = useFileRow(prevRouteName, humanReadableId);
+  // Until the first request of this screen has run, no notes is a wait, not an answer.
+  const [answered, setAnswered] = useState(false);
+  if (loading && !answered) setAnswered(true);
 
   useEffect(() => {
     refetch(() => ({}));
@@ -114,11 +117,12 @@ function NoteBookView({ humanReadableId, prevRouteName }: NoteBookParams) {
       <Text style={styles.prevNotes}>{fa.noteBook.prevNotes}</Text>
     </View>
   );
-  const empty = loading ? null : (
-    <Text style={styles.empty} testID="noteBook.empty">
-      {fa.noteBook.empty}
-    </Text>
-  );
+  const empty =
+    loading || (own === undefined && !answered) ? null : (
+      <Text style={styles.empty} testID="noteBook.empty">
+        {fa.noteBook.empty}
+      </Text>
+    );
 
   return (
     <View style={styles.screen} testID="noteBook">
@@ -129,7 +133,7 @@ function NoteBookView({ humanReadableId, prevRouteName }: NoteBookParams) {
             renderItem={renderNote}
             keyExtractor={keyOf}
             initialNumToRender={FIRST_NOTES}
-            extraData={`${own?.key ?? ''}:${loading}:${row?.checksum ?? ''}`}
+            extraData={`${own?.key ?? ''}:${loading}:${answered}:${row?.checksum ?? ''}`}
             ListHeaderComponent={header}
             ListEmptyComponent={empty}
             style={styles.list}

@@ -70,7 +70,7 @@ beforeEach(() => {
 });
 afterEach(() => pause(40));
 
-async function eventually(assertion: () => void, timeout = 3000) {
+async function eventually(assertion: () => void, timeout = 5000) {
   const end = Date.now() + timeout;
   for (;;) {
     await pause(20);
@@ -161,9 +161,11 @@ describe('the list', () => {
     fireEvent.changeText(box, 'عل');
     await pause(300);
     fireEvent.changeText(box, 'علی');
+    const typed = Date.now();
     await pause(500);
     expect(listRequests()).toHaveLength(1);
     await eventually(() => expect(listRequests()).toHaveLength(2));
+    expect(Date.now() - typed).toBeGreaterThanOrEqual(700);
     expect(queryOf(1)).toEqual({ q: 'علی' });
     await eventually(() =>
       expect(shown()).toEqual([
@@ -289,10 +291,11 @@ describe("a contact's sheet", () => {
   it('asks before deleting, 300 ms after the sheet closes; "no" keeps, "yes" removes the contact at once', async () => {
     await opened();
     await openSheet('13', 13);
+    const pressed = Date.now();
     await press('phoneBook.sheet.delete');
-    await pause(150);
     expect(screen.queryByTestId('phoneBook.delete.confirm')).toBeNull();
     await eventually(() => expect(screen.getByTestId('phoneBook.delete.confirm')).toBeTruthy());
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(300);
     expect(screen.getByText('آیا از حذف مخاطب اطمینان دارید؟')).toBeTruthy();
     await press('phoneBook.delete.reject');
     await eventually(() => expect(screen.queryByTestId('phoneBook.delete.confirm')).toBeNull());

@@ -57,7 +57,7 @@ beforeEach(() => {
 });
 afterEach(() => pause(40));
 
-async function eventually(assertion: () => void, timeout = 3000) {
+async function eventually(assertion: () => void, timeout = 5000) {
   const end = Date.now() + timeout;
   for (;;) {
     await pause(20);

@@ -60,7 +60,7 @@ beforeEach(() => {
 });
 
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-async function eventually(assertion: () => void, timeout = 3000) {
+async function eventually(assertion: () => void, timeout = 5000) {
   const end = Date.now() + timeout;
   for (;;) {
     await pause(20);

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { apiDataBinding } from '../../core/api';
@@ -66,8 +66,11 @@ export function Notification({ navigation }: NotificationProps) {
     [navigation],
   );
 
+  // Until a first request of this opening has run, an absent list is a wait, not an empty answer.
+  const [answered, setAnswered] = useState(false);
+  if (loading && !answered) setAnswered(true);
   const items = Array.isArray(slot?.items) ? slot.items : NO_ITEMS;
-  const empty = !loading && items.length === 0;
+  const empty = !loading && items.length === 0 && (slot !== undefined || answered);
 
   const renderItem = useCallback(
     ({ item, index }: { item: NotificationItem; index: number }) => (

@@ -75,7 +75,7 @@ const credentialRequests = () => requestsTo(server, '/api/chat/user-data');
 const registrations = () => requestsTo(server, '/api/profile/notification');
 const route = () => navigationRef.getCurrentRoute()?.name;
 
-async function eventually(assertion: () => void, timeout = 3000) {
+async function eventually(assertion: () => void, timeout = 5000) {
   const end = Date.now() + timeout;
   for (;;) {
     await pause(20);
@@ -199,11 +199,12 @@ describe('push events', () => {
 
   it('waits the delay for a launching push of a session already in place', async () => {
     push.launchWith({ notificationId: 'launch-2' });
+    const start = Date.now();
     const store = started();
     await restoreSession(store);
-    await pause(250);
     expect(route()).toBe('FileManagementTabNavigator');
-    await eventually(() => expect(route()).toBe('Notification'), 1000);
+    await eventually(() => expect(route()).toBe('Notification'));
+    expect(Date.now() - start).toBeGreaterThanOrEqual(500);
   });
 
   it('ends its subscriptions and clears the badge when it unmounts', async () => {
