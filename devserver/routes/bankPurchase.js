@@ -9,12 +9,10 @@
 const fs = require('fs');
 const path = require('path');
 
-const { sessionOf } = require('./auth');
 const { withTicket } = require('./listings');
+const { SOURCES, escapeHtml, payerOf, returnPathOf, page, missingInvoice, refusedPayer } = require('../paymentPages');
 
 const FIXTURES = path.join(__dirname, '..', 'fixtures', 'bankPurchase');
-const SOURCES = { 'car-sale': 'vesmarCars', 'real-estate': 'vesmar' };
-const SCHEMES = { 'car-sale': 'lumoraCars', 'real-estate': 'lumora' };
 const TOP_LEVEL = ['brand', 'city'];
 
 function seed(state) {
@@ -121,42 +119,10 @@ function invoice(ctx) {
   return { json: { url: openPayment(ctx, record) } };
 }
 
-const escapeHtml = (text) =>
-  String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
-
-function payerOf(ctx) {
-  const ticket = ctx.query.get('xTicket');
-  return sessionOf({ ...ctx, headers: { 'x-ticket': ticket || '' } });
-}
-
-/** The return address as this host's own path; only the edition's start-screen links are followed. */
-function returnPathOf(ctx) {
-  const address = ctx.query.get('redirectUrl');
-  if (!address) return null;
-  const prefix = `${SCHEMES[ctx.userType]}://Loading/`;
-  if (!address.startsWith(prefix)) return null;
-  const rest = address.slice(prefix.length);
-  if (!/^[A-Za-z]+(\/[A-Za-z0-9_-]+)*$/.test(rest)) return null;
-  return `/Loading/${rest}`;
-}
-
-function page(title, body) {
-  return {
-    contentType: 'text/html; charset=utf-8',
-    text:
-      `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
-      '<meta name="viewport" content="width=device-width"></head>' +
-      `<body style="font-family:sans-serif;padding:24px">${body}</body></html>`,
-  };
-}
-
-const missing = () => ({ status: 404, ...page('پیدا نشد', '<p>صورتحساب پیدا نشد</p>') });
-const refused = () => ({ status: 403, ...page('دسترسی ندارید', '<p>لطفا دوباره وارد شوید</p>') });
-
 function paymentPage(ctx) {
   const record = ctx.state.bankPurchase.payments[ctx.params.id];
-  if (!record) return missing();
-  if (!payerOf(ctx) || ctx.query.get('source') !== SOURCES[ctx.userType]) return refused();
+  if (!record) return missingInvoice();
+  if (!payerOf(ctx) || ctx.query.get('source') !== SOURCES[ctx.userType]) return refusedPayer();
   const done = `/market/pay/${encodeURIComponent(ctx.params.id)}/done?${ctx.rawQuery}`;
   return page(
     'پرداخت',
@@ -168,8 +134,8 @@ function paymentPage(ctx) {
 
 function completePayment(ctx) {
   const record = ctx.state.bankPurchase.payments[ctx.params.id];
-  if (!record) return missing();
-  if (!payerOf(ctx)) return refused();
+  if (!record) return missingInvoice();
+  if (!payerOf(ctx)) return refusedPayer();
   if (!record.paid) {
     record.paid = true;
     const bank = ctx.state.banks[record.bankName];

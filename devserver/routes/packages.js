@@ -11,12 +11,10 @@
 const fs = require('fs');
 const path = require('path');
 
-const { sessionOf } = require('./auth');
 const { withTicket } = require('./listings');
+const { SOURCES, escapeHtml, payerOf, returnPathOf, page, missingInvoice, refusedPayer } = require('../paymentPages');
 
 const FIXTURES = path.join(__dirname, '..', 'fixtures', 'packages');
-const SOURCES = { 'car-sale': 'vesmarCars', 'real-estate': 'vesmar' };
-const SCHEMES = { 'car-sale': 'lumoraCars', 'real-estate': 'lumora' };
 /** The coupon service is the same for both editions and is told so by a fixed source. */
 const COUPON_SOURCE = 'vesmar';
 const BULK_LIMIT = 5;
@@ -119,41 +117,11 @@ function invoice(ctx) {
   return { json: { url, message: 'در حال انتقال به صفحه پرداخت' } };
 }
 
-const escapeHtml = (text) =>
-  String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
-
-/** A valid session's token in the page's query, or null. */
-function payerOf(ctx) {
-  const ticket = ctx.query.get('xTicket');
-  return sessionOf({ ...ctx, headers: { 'x-ticket': ticket || '' } });
-}
-
-/** The return address as this host's own path; only the edition's start-screen links are followed. */
-function returnPathOf(ctx) {
-  const address = ctx.query.get('redirectUrl');
-  if (!address) return null;
-  const prefix = `${SCHEMES[ctx.userType]}://Loading/`;
-  if (!address.startsWith(prefix)) return null;
-  const rest = address.slice(prefix.length);
-  if (!/^[A-Za-z]+(\/[A-Za-z0-9_-]+)*$/.test(rest)) return null;
-  return `/Loading/${rest}`;
-}
-
-function page(title, body) {
-  return {
-    contentType: 'text/html; charset=utf-8',
-    text:
-      `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
-      '<meta name="viewport" content="width=device-width"></head>' +
-      `<body style="font-family:sans-serif;padding:24px">${body}</body></html>`,
-  };
-}
-
 function paymentPage(ctx) {
   const record = ctx.state.packages.invoices[ctx.params.invoice];
-  if (!record) return { status: 404, ...page('پیدا نشد', '<p>صورتحساب پیدا نشد</p>') };
+  if (!record) return missingInvoice();
   if (!payerOf(ctx) || ctx.query.get('source') !== SOURCES[ctx.userType]) {
-    return { status: 403, ...page('دسترسی ندارید', '<p>لطفا دوباره وارد شوید</p>') };
+    return refusedPayer();
   }
   const done = `/market/packages/pay/${encodeURIComponent(ctx.params.invoice)}/done?${ctx.rawQuery}`;
   return page(
@@ -166,8 +134,8 @@ function paymentPage(ctx) {
 function completePayment(ctx) {
   const { state } = ctx;
   const record = state.packages.invoices[ctx.params.invoice];
-  if (!record) return { status: 404, ...page('پیدا نشد', '<p>صورتحساب پیدا نشد</p>') };
-  if (!payerOf(ctx)) return { status: 403, ...page('دسترسی ندارید', '<p>لطفا دوباره وارد شوید</p>') };
+  if (!record) return missingInvoice();
+  if (!payerOf(ctx)) return refusedPayer();
   if (!record.paid) {
     record.paid = true;
     if (record.kind === 'bundle') {
