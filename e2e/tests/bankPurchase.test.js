@@ -4,8 +4,7 @@
  * package. */
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { editions, openPage, screenshot, control, launchBrowser } = require('../harness');
-const { STANDIN_CLIENT } = require('../../scripts/standin');
+const { editions, screenshot, control, launchBrowser, recorded, openSignedIn, visible } = require('../harness');
 
 const CELLPHONE = '09125553322';
 
@@ -27,39 +26,6 @@ const FIXTURES = {
   },
 };
 
-async function post(url, body) {
-  const r = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`POST ${new URL(url).pathname}: ${r.status}`);
-  return r.json();
-}
-
-/** Signs in with the stand-in over HTTP, as the sign-in screens would, and returns the token record. */
-async function signIn(baseUrl, userType) {
-  const { token } = await post(`${baseUrl}/api/auth/register`, { cellphone: CELLPHONE, user_type: userType });
-  const r = await fetch(`${baseUrl}/api/__control/sign-in-code?cellphone=${CELLPHONE}`);
-  const { code } = await r.json();
-  return post(`${baseUrl}/api/auth/authorize`, {
-    username: token,
-    password: code,
-    code,
-    client_id: STANDIN_CLIENT.CLIENT_ID,
-    client_secret: STANDIN_CLIENT.CLIENT_SECRET,
-    grant_type: STANDIN_CLIENT.GRANT_TYPE,
-    scope: STANDIN_CLIENT.SCOPE,
-  });
-}
-
-async function recorded(baseUrl, method, path) {
-  const r = await fetch(`${baseUrl}/__control/requests`);
-  return (await r.json()).filter((request) => request.method === method && request.path === path);
-}
-
-const visible = (page, testID) => page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first();
-
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -80,13 +46,8 @@ for (const { userType, url } of editions()) {
       body: [],
       times: 1,
     });
-    const record = await signIn(url, userType);
-    const { context, page, errors } = await openPage(browser, 'about:blank');
+    const { context, page, errors, record } = await openSignedIn(browser, url, userType, CELLPHONE, 'FileBank');
     try {
-      await context.addInitScript((value) => {
-        window.localStorage.setItem('secure:auth', value);
-      }, JSON.stringify(record));
-      await page.goto(`${url}/Loading/FileBank`);
       await visible(page, 'fileBank.empty.link').click({ timeout: 30000 });
 
       await visible(page, `banks.selectPackage.row.${fixture.packageId}`).click();

@@ -3,38 +3,20 @@
  * the agent's message (read tick), the agent sends a picture from a file input and a position from the map. */
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { editions, openPage, screenshot, control, launchBrowser } = require('../harness');
-const { STANDIN_CLIENT } = require('../../scripts/standin');
+const {
+  editions,
+  openPage,
+  screenshot,
+  control,
+  launchBrowser,
+  post,
+  signIn,
+  keepSignedIn,
+  visible,
+} = require('../harness');
 const { PEER_PICTURE } = require('../../devserver/chat/scriptedPeer');
 
 const CELLPHONE = '09123334455';
-
-async function post(url, body, headers = {}) {
-  const r = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`POST ${new URL(url).pathname}: ${r.status}`);
-  return r.json();
-}
-
-async function signIn(baseUrl, userType) {
-  const { token } = await post(`${baseUrl}/api/auth/register`, { cellphone: CELLPHONE, user_type: userType });
-  const r = await fetch(`${baseUrl}/api/__control/sign-in-code?cellphone=${CELLPHONE}`);
-  const { code } = await r.json();
-  return post(`${baseUrl}/api/auth/authorize`, {
-    username: token,
-    password: code,
-    code,
-    client_id: STANDIN_CLIENT.CLIENT_ID,
-    client_secret: STANDIN_CLIENT.CLIENT_SECRET,
-    grant_type: STANDIN_CLIENT.GRANT_TYPE,
-    scope: STANDIN_CLIENT.SCOPE,
-  });
-}
-
-const visible = (page, testID) => page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first();
 
 /** The bubble text of a message that reads `text` (the composer's own box holds the same text for a while). */
 const bubbleText = (page, text) =>
@@ -71,7 +53,7 @@ after(async () => {
 for (const { userType, url } of editions()) {
   test(`${userType}: a conversation with the scripted marketplace user`, async () => {
     await control(url, 'reset');
-    const record = await signIn(url, userType);
+    const record = await signIn(url, userType, CELLPHONE);
     const ticket = { 'x-ticket': record.access_token };
     const peer = (jid, body) => post(`${url}/api/chat/rooms/${encodeURIComponent(jid)}/peer`, body, ticket);
     const { context, page, errors } = await openPage(browser, 'about:blank');
@@ -79,9 +61,7 @@ for (const { userType, url } of editions()) {
       // The agent's position, for the map.
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: 35.7575, longitude: 51.4097 });
-      await context.addInitScript((value) => {
-        window.localStorage.setItem('secure:auth', value);
-      }, JSON.stringify(record));
+      await keepSignedIn(context, record);
       // Through the start screen, which restores the session; the chat rooms open from the headers' chat button.
       await page.goto(`${url}/Loading/Dashboard`);
       await visible(page, 'header.chat').click({ timeout: 30000 });

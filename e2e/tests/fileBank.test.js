@@ -3,8 +3,17 @@
  * his files and finds them at the head of his active files. */
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { editions, openPage, screenshot, control, launchBrowser } = require('../harness');
-const { STANDIN_CLIENT } = require('../../scripts/standin');
+const {
+  editions,
+  screenshot,
+  control,
+  launchBrowser,
+  recorded,
+  openSignedIn,
+  visible,
+  waitUntil,
+  queryOf,
+} = require('../harness');
 
 const CELLPHONE = '09125556677';
 
@@ -30,40 +39,6 @@ const FIXTURES = {
   },
 };
 
-async function post(url, body) {
-  const r = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`POST ${new URL(url).pathname}: ${r.status}`);
-  return r.json();
-}
-
-/** Signs in with the stand-in over HTTP, as the sign-in screens would, and returns the token record. */
-async function signIn(baseUrl, userType) {
-  const { token } = await post(`${baseUrl}/api/auth/register`, { cellphone: CELLPHONE, user_type: userType });
-  const r = await fetch(`${baseUrl}/api/__control/sign-in-code?cellphone=${CELLPHONE}`);
-  const { code } = await r.json();
-  return post(`${baseUrl}/api/auth/authorize`, {
-    username: token,
-    password: code,
-    code,
-    client_id: STANDIN_CLIENT.CLIENT_ID,
-    client_secret: STANDIN_CLIENT.CLIENT_SECRET,
-    grant_type: STANDIN_CLIENT.GRANT_TYPE,
-    scope: STANDIN_CLIENT.SCOPE,
-  });
-}
-
-async function recorded(baseUrl, path) {
-  const r = await fetch(`${baseUrl}/__control/requests`);
-  return (await r.json()).filter((request) => request.path === path);
-}
-
-const visible = (page, testID) => page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first();
-const queryOf = (request) => Object.fromEntries(new URLSearchParams(request.query));
-
 /** The result cards drawn and visible, in order. */
 const shownCards = (page) =>
   page.evaluate(() =>
@@ -72,15 +47,6 @@ const shownCards = (page) =>
       .filter((node) => node.getBoundingClientRect().height > 0 && node.checkVisibility())
       .map((node) => node.getAttribute('data-testid').replace('fileBank.list.row.', '')),
   );
-
-async function waitUntil(check, what, timeout = 10000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 let browser;
 before(async () => {
@@ -96,13 +62,8 @@ for (const { userType, url } of editions()) {
 
   test(`${userType}: filtered bank results copied into the agent's files show in his active files`, async () => {
     await control(url, 'reset');
-    const record = await signIn(url, userType);
-    const { context, page, errors } = await openPage(browser, 'about:blank');
-    await context.addInitScript((value) => {
-      window.localStorage.setItem('secure:auth', value);
-    }, JSON.stringify(record));
+    const { context, page, errors } = await openSignedIn(browser, url, userType, CELLPHONE, 'FileBank');
     try {
-      await page.goto(`${url}/Loading/FileBank`);
       await visible(page, `fileBank.list.row.${f.first}`).waitFor({ timeout: 30000 });
       assert.ok(await page.getByText(f.title).filter({ visible: true }).count(), 'the header names the bank');
       assert.equal(await visible(page, 'fileBank.count').textContent(), '۷ فایل یافت شد');

@@ -3,8 +3,7 @@
  * active files list; then its price edited from the list row. */
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { editions, openPage, screenshot, control, launchBrowser } = require('../harness');
-const { STANDIN_CLIENT } = require('../../scripts/standin');
+const { editions, screenshot, control, launchBrowser, recorded, openSignedIn, visible } = require('../harness');
 
 const CELLPHONE = '09125556677';
 
@@ -24,38 +23,6 @@ const FIXTURES = {
 
 const ACTIVE = 'FilesManagementActive';
 
-async function post(url, body) {
-  const r = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`POST ${new URL(url).pathname}: ${r.status}`);
-  return r.json();
-}
-
-/** Signs in with the stand-in over HTTP, as the sign-in screens would, and returns the token record. */
-async function signIn(baseUrl, userType) {
-  const { token } = await post(`${baseUrl}/api/auth/register`, { cellphone: CELLPHONE, user_type: userType });
-  const r = await fetch(`${baseUrl}/api/__control/sign-in-code?cellphone=${CELLPHONE}`);
-  const { code } = await r.json();
-  return post(`${baseUrl}/api/auth/authorize`, {
-    username: token,
-    password: code,
-    code,
-    client_id: STANDIN_CLIENT.CLIENT_ID,
-    client_secret: STANDIN_CLIENT.CLIENT_SECRET,
-    grant_type: STANDIN_CLIENT.GRANT_TYPE,
-    scope: STANDIN_CLIENT.SCOPE,
-  });
-}
-
-async function recorded(baseUrl, method, requestPath) {
-  const r = await fetch(`${baseUrl}/__control/requests`);
-  return (await r.json()).filter((request) => request.method === method && request.path === requestPath);
-}
-
-const visible = (page, testID) => page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first();
 const inList = (page, testID) =>
   page.locator(`[data-testid="files.${ACTIVE}"] [data-testid="${testID}"]`).filter({ visible: true }).first();
 
@@ -106,14 +73,8 @@ for (const { userType, url } of editions()) {
 
   test(`${userType}: a new file with two photos is saved and listed, then its price is edited`, async () => {
     await control(url, 'reset');
-    const record = await signIn(url, userType);
-    const { context, page, errors } = await openPage(browser, 'about:blank');
+    const { context, page, errors, record } = await openSignedIn(browser, url, userType, CELLPHONE, ACTIVE);
     try {
-      await context.addInitScript((value) => {
-        window.localStorage.setItem('secure:auth', value);
-      }, JSON.stringify(record));
-      await page.goto(`${url}/Loading/${ACTIVE}`);
-
       // The list's float button opens a new file's form.
       await visible(page, 'floatActionButton').click({ timeout: 30000 });
       await visible(page, 'files.postFile').waitFor();

@@ -2,8 +2,16 @@
  * searches, reads a request's summary, deletes a request, and meets the empty states. Real HTTP to the stand-in. */
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { editions, openPage, screenshot, control, launchBrowser } = require('../harness');
-const { STANDIN_CLIENT } = require('../../scripts/standin');
+const {
+  editions,
+  screenshot,
+  control,
+  launchBrowser,
+  recorded,
+  openSignedIn,
+  visible,
+  waitUntil,
+} = require('../harness');
 
 const CELLPHONE = '09124443322';
 
@@ -27,60 +35,11 @@ const FIXTURES = {
   },
 };
 
-async function post(url, body) {
-  const r = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`POST ${new URL(url).pathname}: ${r.status}`);
-  return r.json();
-}
-
-/** Signs in with the stand-in over HTTP, as the sign-in screens would, and returns the token record. */
-async function signIn(baseUrl, userType) {
-  const { token } = await post(`${baseUrl}/api/auth/register`, { cellphone: CELLPHONE, user_type: userType });
-  const r = await fetch(`${baseUrl}/api/__control/sign-in-code?cellphone=${CELLPHONE}`);
-  const { code } = await r.json();
-  return post(`${baseUrl}/api/auth/authorize`, {
-    username: token,
-    password: code,
-    code,
-    client_id: STANDIN_CLIENT.CLIENT_ID,
-    client_secret: STANDIN_CLIENT.CLIENT_SECRET,
-    grant_type: STANDIN_CLIENT.GRANT_TYPE,
-    scope: STANDIN_CLIENT.SCOPE,
-  });
-}
-
-async function recorded(baseUrl, path) {
-  const r = await fetch(`${baseUrl}/__control/requests`);
-  return (await r.json()).filter((request) => request.path === path);
-}
-
-const visible = (page, testID) => page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first();
 const cards = (page) =>
   page.locator('[data-testid^="fileRequest.list.row."][data-testid$=".open"]').filter({ visible: true });
 
 /** Opens the list as a signed-in agent, through the start screen's link. */
-async function openList(browser, url, userType) {
-  const record = await signIn(url, userType);
-  const opened = await openPage(browser, 'about:blank');
-  await opened.context.addInitScript((value) => {
-    window.localStorage.setItem('secure:auth', value);
-  }, JSON.stringify(record));
-  await opened.page.goto(`${url}/Loading/FileRequest`);
-  return opened;
-}
-
-async function waitUntil(check, what, timeout = 10000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const openList = (browser, url, userType) => openSignedIn(browser, url, userType, CELLPHONE, 'FileRequest');
 
 let browser;
 before(async () => {

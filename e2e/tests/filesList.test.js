@@ -3,8 +3,17 @@
  * a customer request; three live listings selected for a boost. */
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { editions, openPage, screenshot, control, launchBrowser } = require('../harness');
-const { STANDIN_CLIENT } = require('../../scripts/standin');
+const {
+  editions,
+  screenshot,
+  control,
+  launchBrowser,
+  recorded,
+  openSignedIn,
+  visible,
+  waitUntil,
+  queryOf,
+} = require('../harness');
 
 const CELLPHONE = '09127778899';
 
@@ -36,38 +45,6 @@ const ACTIVE = 'FilesManagementActive';
 const ARCHIVE = 'FilesManagementInactive';
 const LIVE = 'ListingManagementActive';
 
-async function post(url, body, headers = {}) {
-  const r = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`POST ${new URL(url).pathname}: ${r.status}`);
-  return r.json();
-}
-
-/** Signs in with the stand-in over HTTP, as the sign-in screens would, and returns the token record. */
-async function signIn(baseUrl, userType) {
-  const { token } = await post(`${baseUrl}/api/auth/register`, { cellphone: CELLPHONE, user_type: userType });
-  const r = await fetch(`${baseUrl}/api/__control/sign-in-code?cellphone=${CELLPHONE}`);
-  const { code } = await r.json();
-  return post(`${baseUrl}/api/auth/authorize`, {
-    username: token,
-    password: code,
-    code,
-    client_id: STANDIN_CLIENT.CLIENT_ID,
-    client_secret: STANDIN_CLIENT.CLIENT_SECRET,
-    grant_type: STANDIN_CLIENT.GRANT_TYPE,
-    scope: STANDIN_CLIENT.SCOPE,
-  });
-}
-
-async function recorded(baseUrl, path) {
-  const r = await fetch(`${baseUrl}/__control/requests`);
-  return (await r.json()).filter((request) => request.path === path);
-}
-
-const visible = (page, testID) => page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first();
 /** A control of one list: the tabs' lists stand side by side on the page, each in its own screen. */
 const inList = (page, route, testID) =>
   page.locator(`[data-testid="files.${route}"] [data-testid="${testID}"]`).filter({ visible: true }).first();
@@ -81,31 +58,10 @@ const shownRows = (page, route) =>
     `files.${route}`,
   );
 
-async function waitUntil(check, what, timeout = 10000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 const rowsAre = (page, route, ids) =>
   waitUntil(async () => JSON.stringify(await shownRows(page, route)) === JSON.stringify(ids), `rows ${ids.join(', ')}`);
 
-/** Opens a screen as a signed-in agent through the start screen's link. */
-async function openSignedIn(browser, url, userType, route) {
-  const record = await signIn(url, userType);
-  const opened = await openPage(browser, 'about:blank');
-  await opened.context.addInitScript((value) => {
-    window.localStorage.setItem('secure:auth', value);
-  }, JSON.stringify(record));
-  await opened.page.goto(`${url}/Loading/${route}`);
-  return { ...opened, ticket: record.access_token };
-}
-
 const snackbar = (page, text) => page.getByText(text).filter({ visible: true }).first().waitFor();
-const queryOf = (request) => Object.fromEntries(new URLSearchParams(request.query));
 
 let browser;
 before(async () => {
@@ -120,7 +76,7 @@ for (const { userType, url } of editions()) {
 
   test(`${userType}: a file archived moves to the archive tab, and reopened there comes back`, async () => {
     await control(url, 'reset');
-    const { context, page, errors } = await openSignedIn(browser, url, userType, ACTIVE);
+    const { context, page, errors } = await openSignedIn(browser, url, userType, CELLPHONE, ACTIVE);
     try {
       const archive = inList(page, ACTIVE, `files.list.row.${f.file}.archive`);
       await archive.waitFor({ timeout: 30000 });
@@ -151,7 +107,7 @@ for (const { userType, url } of editions()) {
 
   test(`${userType}: the active files searched and filtered, and the filter saved as a customer request`, async () => {
     await control(url, 'reset');
-    const { context, page, errors, ticket } = await openSignedIn(browser, url, userType, ACTIVE);
+    const { context, page, errors, ticket } = await openSignedIn(browser, url, userType, CELLPHONE, ACTIVE);
     try {
       await inList(page, ACTIVE, `files.list.row.${f.searched[0]}`).waitFor({ timeout: 30000 });
       await inList(page, ACTIVE, `files.${ACTIVE}.search.input`).fill(f.search);
@@ -226,7 +182,7 @@ for (const { userType, url } of editions()) {
       body: { items: live, total: live.length, size: live.length, skipped: 0, continuation: 'end' },
       times: 0,
     });
-    const { context, page, errors } = await openSignedIn(browser, url, userType, LIVE);
+    const { context, page, errors } = await openSignedIn(browser, url, userType, CELLPHONE, LIVE);
     try {
       await visible(page, `files.list.row.${f.live[0]}`).waitFor({ timeout: 30000 });
       if ((await page.locator(`[data-testid="files.${LIVE}"]`).count()) === 0) {

@@ -2,53 +2,9 @@
  * profile head, the level tab with the ladder and the ranking, the level-up notice, and the score tab. */
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { editions, openPage, screenshot, control, launchBrowser } = require('../harness');
-const { STANDIN_CLIENT } = require('../../scripts/standin');
+const { editions, screenshot, control, launchBrowser, openSignedIn, visible, inPlace } = require('../harness');
 
 const CELLPHONE = '09121112233';
-
-async function post(url, body) {
-  const r = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`POST ${new URL(url).pathname}: ${r.status}`);
-  return r.json();
-}
-
-/** Signs in with the stand-in over HTTP, as the sign-in screens would, and returns the token record. */
-async function signIn(baseUrl, userType) {
-  const { token } = await post(`${baseUrl}/api/auth/register`, { cellphone: CELLPHONE, user_type: userType });
-  const r = await fetch(`${baseUrl}/api/__control/sign-in-code?cellphone=${CELLPHONE}`);
-  const { code } = await r.json();
-  return post(`${baseUrl}/api/auth/authorize`, {
-    username: token,
-    password: code,
-    code,
-    client_id: STANDIN_CLIENT.CLIENT_ID,
-    client_secret: STANDIN_CLIENT.CLIENT_SECRET,
-    grant_type: STANDIN_CLIENT.GRANT_TYPE,
-    scope: STANDIN_CLIENT.SCOPE,
-  });
-}
-
-const visible = (page, testID) => page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first();
-
-/** Waits until the element stands still inside the window (sheets slide in, the pager slides between tabs). */
-async function inPlace(page, locator) {
-  const { height, width } = page.viewportSize();
-  let last = null;
-  for (let i = 0; i < 100; i += 1) {
-    const box = await locator.boundingBox();
-    const inside =
-      box && box.x >= 0 && box.x + box.width <= width + 1 && box.y >= 0 && box.y + box.height <= height + 1;
-    if (inside && last && box.x === last.x && box.y === last.y) return;
-    last = box;
-    await page.waitForTimeout(50);
-  }
-  throw new Error('The element did not come to rest inside the window');
-}
 
 let browser;
 before(async () => {
@@ -61,14 +17,8 @@ after(async () => {
 for (const { userType, url } of editions()) {
   test(`${userType}: the gamification screen shows both tabs and the level-up notice`, async () => {
     await control(url, 'reset');
-    const record = await signIn(url, userType);
-    const { context, page, errors } = await openPage(browser, 'about:blank');
+    const { context, page, errors } = await openSignedIn(browser, url, userType, CELLPHONE, 'Gamification');
     try {
-      await context.addInitScript((value) => {
-        window.localStorage.setItem('secure:auth', value);
-      }, JSON.stringify(record));
-      await page.goto(`${url}/Loading/Gamification`);
-
       // The first answer of the stand-in says the notice is due.
       await visible(page, 'gamification.levelUp.showPackages').waitFor({ timeout: 30000 });
       await inPlace(page, visible(page, 'gamification.levelUp.showPackages'));

@@ -8,8 +8,7 @@ const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 
-const { editions, openPage, screenshot, control, launchBrowser } = require('../harness');
-const { STANDIN_CLIENT } = require('../../scripts/standin');
+const { editions, screenshot, control, launchBrowser, recorded, openSignedIn, visible } = require('../harness');
 
 const CELLPHONE = '09127778899';
 /** A stored file never published (to publish), and one without photos (to add some), per edition. */
@@ -18,49 +17,9 @@ const FILES = {
   'real-estate': { toPublish: 'R1006', toPhoto: 'R1002' },
 };
 
-async function post(url, body) {
-  const r = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`POST ${new URL(url).pathname}: ${r.status}`);
-  return r.json();
-}
-
-/** Signs in with the stand-in over HTTP, as the sign-in screens would, and returns the token record. */
-async function signIn(baseUrl, userType) {
-  const { token } = await post(`${baseUrl}/api/auth/register`, { cellphone: CELLPHONE, user_type: userType });
-  const r = await fetch(`${baseUrl}/api/__control/sign-in-code?cellphone=${CELLPHONE}`);
-  const { code } = await r.json();
-  return post(`${baseUrl}/api/auth/authorize`, {
-    username: token,
-    password: code,
-    code,
-    client_id: STANDIN_CLIENT.CLIENT_ID,
-    client_secret: STANDIN_CLIENT.CLIENT_SECRET,
-    grant_type: STANDIN_CLIENT.GRANT_TYPE,
-    scope: STANDIN_CLIENT.SCOPE,
-  });
-}
-
 /** Opens a route through the start screen's link as a signed-in agent. */
-async function openAs(browser, url, userType, route) {
-  const record = await signIn(url, userType);
-  const opened = await openPage(browser, 'about:blank');
-  await opened.context.addInitScript((value) => {
-    window.localStorage.setItem('secure:auth', value);
-  }, JSON.stringify(record));
-  await opened.page.goto(`${url}/Loading/${route}`);
-  return opened;
-}
+const openAs = (browser, url, userType, route) => openSignedIn(browser, url, userType, CELLPHONE, route);
 
-async function recorded(baseUrl, method, pathname) {
-  const r = await fetch(`${baseUrl}/__control/requests`);
-  return (await r.json()).filter((request) => request.method === method && request.path === pathname);
-}
-
-const visible = (page, testID) => page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first();
 const persian = (text) => String(text).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[d]);
 
 /** A picture of one colour, `width` by `height`, as PNG bytes. */

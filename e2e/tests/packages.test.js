@@ -3,8 +3,7 @@
  * return link lands on the inventory with the new credits. */
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { editions, openPage, screenshot, control, launchBrowser } = require('../harness');
-const { STANDIN_CLIENT } = require('../../scripts/standin');
+const { editions, screenshot, control, launchBrowser, recorded, openSignedIn, visible } = require('../harness');
 
 const CELLPHONE = '09125554433';
 const LIVE = 'ListingManagementActive';
@@ -14,49 +13,6 @@ const LIVE_IDS = {
   'real-estate': ['R1001', 'R1002', 'R1003', 'R1006'],
 };
 
-async function post(url, body) {
-  const r = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`POST ${new URL(url).pathname}: ${r.status}`);
-  return r.json();
-}
-
-/** Signs in with the stand-in over HTTP, as the sign-in screens would, and returns the token record. */
-async function signIn(baseUrl, userType) {
-  const { token } = await post(`${baseUrl}/api/auth/register`, { cellphone: CELLPHONE, user_type: userType });
-  const r = await fetch(`${baseUrl}/api/__control/sign-in-code?cellphone=${CELLPHONE}`);
-  const { code } = await r.json();
-  return post(`${baseUrl}/api/auth/authorize`, {
-    username: token,
-    password: code,
-    code,
-    client_id: STANDIN_CLIENT.CLIENT_ID,
-    client_secret: STANDIN_CLIENT.CLIENT_SECRET,
-    grant_type: STANDIN_CLIENT.GRANT_TYPE,
-    scope: STANDIN_CLIENT.SCOPE,
-  });
-}
-
-/** Opens a screen as a signed-in agent through the start screen's link; every page of the context is signed in. */
-async function openSignedIn(browser, url, userType, route) {
-  const record = await signIn(url, userType);
-  const opened = await openPage(browser, 'about:blank');
-  await opened.context.addInitScript((value) => {
-    window.localStorage.setItem('secure:auth', value);
-  }, JSON.stringify(record));
-  await opened.page.goto(`${url}/Loading/${route}`);
-  return { ...opened, ticket: record.access_token };
-}
-
-async function recorded(baseUrl, method, path) {
-  const r = await fetch(`${baseUrl}/__control/requests`);
-  return (await r.json()).filter((request) => request.method === method && request.path === path);
-}
-
-const visible = (page, testID) => page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first();
 const inList = (page, testID) =>
   page.locator(`[data-testid="files.${LIVE}"] [data-testid="${testID}"]`).filter({ visible: true }).first();
 const credits = async (ticket, url) =>
@@ -92,7 +48,7 @@ for (const { userType, url } of editions()) {
       body: { items: live, total: live.length, size: live.length, skipped: 0, continuation: 'end' },
       times: 0,
     });
-    const { context, page, errors, ticket } = await openSignedIn(browser, url, userType, LIVE);
+    const { context, page, errors, ticket } = await openSignedIn(browser, url, userType, CELLPHONE, LIVE);
     try {
       await visible(page, `files.list.row.${ids[0]}`).waitFor({ timeout: 30000 });
       const picked = [ids[2], ids[0], ids[3]];
@@ -121,7 +77,7 @@ for (const { userType, url } of editions()) {
 
   test(`${userType}: a bundle bought on the payment page lands back on the inventory with its credits`, async () => {
     await control(url, 'reset');
-    const { context, page, errors } = await openSignedIn(browser, url, userType, INVENTORY);
+    const { context, page, errors } = await openSignedIn(browser, url, userType, CELLPHONE, INVENTORY);
     try {
       await visible(page, 'packages.credit.refresh.count').waitFor({ timeout: 30000 });
       assert.equal(await visible(page, 'packages.credit.refresh.count').textContent(), '۳ بسته');

@@ -3,8 +3,7 @@
  * form that asked for them. */
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { editions, openPage, screenshot, control, launchBrowser } = require('../harness');
-const { STANDIN_CLIENT } = require('../../scripts/standin');
+const { editions, screenshot, control, launchBrowser, openShowcase, visible } = require('../harness');
 
 /** Per edition: the category path to pick and the text the form then shows for it. */
 const FIXTURES = {
@@ -16,50 +15,6 @@ const REGION = { query: 'تجریش', slug: 'n1002', shown: 'تجریش، تهر
 const latin = (text) => text.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
 
 const CELLPHONE = '09125550102';
-
-async function post(url, body) {
-  const r = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`POST ${new URL(url).pathname}: ${r.status}`);
-  return r.json();
-}
-
-/** Signs in with the stand-in over HTTP, as the sign-in screens would, and returns the token record. */
-async function signIn(baseUrl, userType) {
-  const { token } = await post(`${baseUrl}/api/auth/register`, { cellphone: CELLPHONE, user_type: userType });
-  const { code } = await (await fetch(`${baseUrl}/api/__control/sign-in-code?cellphone=${CELLPHONE}`)).json();
-  return post(`${baseUrl}/api/auth/authorize`, {
-    username: token,
-    password: code,
-    code,
-    client_id: STANDIN_CLIENT.CLIENT_ID,
-    client_secret: STANDIN_CLIENT.CLIENT_SECRET,
-    grant_type: STANDIN_CLIENT.GRANT_TYPE,
-    scope: STANDIN_CLIENT.SCOPE,
-  });
-}
-
-const visible = (page, testID) => page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first();
-
-/** Signed in through the start screen, then the showcase's developer address opened inside the running app. */
-async function openShowcase(url, userType) {
-  const record = await signIn(url, userType);
-  const opened = await openPage(browser, 'about:blank');
-  await opened.context.addInitScript((value) => {
-    window.localStorage.setItem('secure:auth', value);
-  }, JSON.stringify(record));
-  await opened.page.goto(`${url}/Loading/FilesManagementActive`);
-  await visible(opened.page, 'floatActionButton').waitFor({ timeout: 30000 });
-  await opened.page.evaluate(() => {
-    window.history.pushState(null, '', '/dev/showcase');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await visible(opened.page, 'dev.showcase').waitFor();
-  return opened;
-}
 
 let browser;
 before(async () => {
@@ -74,7 +29,7 @@ for (const { userType, url } of editions()) {
 
   test(`${userType}: a category two levels down and a region found by search come back into the form`, async () => {
     await control(url, 'reset');
-    const { context, page, errors } = await openShowcase(url, userType);
+    const { context, page, errors } = await openShowcase(browser, url, userType, CELLPHONE);
     try {
       const category = visible(page, 'dev.showcase.picker.category');
       await category.scrollIntoViewIfNeeded();

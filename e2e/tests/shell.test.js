@@ -5,8 +5,7 @@ const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('fs');
 const path = require('path');
-const { editions, control, launchBrowser } = require('../harness');
-const { STANDIN_CLIENT } = require('../../scripts/standin');
+const { editions, control, launchBrowser, signIn, keepSignedIn, visible } = require('../harness');
 
 const WIDTH = 412;
 const HEIGHT = 860;
@@ -21,8 +20,6 @@ after(async () => {
   await browser?.close();
 });
 
-const visible = (page, testID) => page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first();
-
 const ARTIFACTS = path.resolve(__dirname, '..', '..', 'e2e-artifacts');
 
 /**
@@ -35,14 +32,14 @@ async function screenshot(touch, name) {
   fs.writeFileSync(path.join(ARTIFACTS, `${name}.png`), Buffer.from(data, 'base64'));
 }
 
-/** A phone-sized page that takes touches. */
-async function openPhonePage(url, init) {
+/** A phone-sized page that takes touches; signed in when given a token record. */
+async function openPhonePage(url, record) {
   const context = await browser.newContext({
     viewport: { width: WIDTH, height: HEIGHT },
     locale: 'fa-IR',
     hasTouch: true,
   });
-  if (init) await context.addInitScript(init.script, init.arg);
+  if (record) await keepSignedIn(context, record);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
@@ -93,31 +90,6 @@ async function settledAt(page, x) {
   );
   await page.waitForTimeout(100);
   return introState(page);
-}
-
-async function post(url, body) {
-  const r = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`POST ${new URL(url).pathname}: ${r.status}`);
-  return r.json();
-}
-
-/** A token record of the stand-in, signed in through its API. */
-async function signIn(baseUrl, userType) {
-  const { token } = await post(`${baseUrl}/api/auth/register`, { cellphone: CELLPHONE, user_type: userType });
-  const { code } = await (await fetch(`${baseUrl}/api/__control/sign-in-code?cellphone=${CELLPHONE}`)).json();
-  return post(`${baseUrl}/api/auth/authorize`, {
-    username: token,
-    password: code,
-    code,
-    client_id: STANDIN_CLIENT.CLIENT_ID,
-    client_secret: STANDIN_CLIENT.CLIENT_SECRET,
-    grant_type: STANDIN_CLIENT.GRANT_TYPE,
-    scope: STANDIN_CLIENT.SCOPE,
-  });
 }
 
 for (const { userType, url } of editions()) {
@@ -176,11 +148,8 @@ for (const { userType, url } of editions()) {
 
   test(`${userType}: the dashboard's header has the menu at the right, and the drawer opens from the right`, async () => {
     await control(url, 'reset');
-    const record = await signIn(url, userType);
-    const { context, page, errors, touch } = await openPhonePage(`${url}/Loading/Dashboard`, {
-      script: (value) => window.localStorage.setItem('secure:auth', value),
-      arg: JSON.stringify(record),
-    });
+    const record = await signIn(url, userType, CELLPHONE);
+    const { context, page, errors, touch } = await openPhonePage(`${url}/Loading/Dashboard`, record);
     try {
       const menu = page.locator('[aria-label="hamburger"]').filter({ visible: true }).first();
       await menu.waitFor({ timeout: 30000 });

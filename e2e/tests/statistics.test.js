@@ -7,9 +7,9 @@ const assert = require('node:assert/strict');
 const fs = require('fs');
 const path = require('path');
 
-const { openPage, screenshot, launchBrowser } = require('../harness');
+const { screenshot, launchBrowser, openSignedIn, visible, inPlace } = require('../harness');
 const { expoExport, root } = require('../../scripts/export');
-const { standinSettings, STANDIN_CLIENT } = require('../../scripts/standin');
+const { standinSettings } = require('../../scripts/standin');
 const { USER_TYPES } = require('../../build/settings');
 const { startDevServer } = require('../../devserver');
 
@@ -18,49 +18,6 @@ const CELLPHONE = '09121114455';
 const PUBLISHED = { 'car-sale': 'C1001', 'real-estate': 'R1001' };
 
 const persian = (n) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[d]);
-
-async function post(url, body) {
-  const r = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`POST ${new URL(url).pathname}: ${r.status}`);
-  return r.json();
-}
-
-/** Signs in with the stand-in over HTTP, as the sign-in screens would, and returns the token record. */
-async function signIn(baseUrl, userType) {
-  const { token } = await post(`${baseUrl}/api/auth/register`, { cellphone: CELLPHONE, user_type: userType });
-  const r = await fetch(`${baseUrl}/api/__control/sign-in-code?cellphone=${CELLPHONE}`);
-  const { code } = await r.json();
-  return post(`${baseUrl}/api/auth/authorize`, {
-    username: token,
-    password: code,
-    code,
-    client_id: STANDIN_CLIENT.CLIENT_ID,
-    client_secret: STANDIN_CLIENT.CLIENT_SECRET,
-    grant_type: STANDIN_CLIENT.GRANT_TYPE,
-    scope: STANDIN_CLIENT.SCOPE,
-  });
-}
-
-const visible = (page, testID) => page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first();
-
-/** Waits until the element stands still inside the window (the sheet springs up from the bottom). */
-async function inPlace(page, locator) {
-  const { height, width } = page.viewportSize();
-  let last = null;
-  for (let i = 0; i < 100; i += 1) {
-    const box = await locator.boundingBox();
-    const inside =
-      box && box.x >= 0 && box.x + box.width <= width + 1 && box.y >= 0 && box.y + box.height <= height + 1;
-    if (inside && last && box.x === last.x && box.y === last.y) return;
-    last = box;
-    await page.waitForTimeout(50);
-  }
-  throw new Error('The element did not come to rest inside the window');
-}
 
 /** The release build of an edition for a stand-in at `origin`, exported once (kept with E2E_SKIP_EXPORT). */
 function releaseBuild(userType, origin) {
@@ -88,14 +45,9 @@ for (const [i, userType] of USER_TYPES.entries()) {
     const server = await startDevServer({ port, userType, staticDir });
     servers.push(server);
     const id = PUBLISHED[userType];
-    const record = await signIn(server.url, userType);
-    const { context, page, errors } = await openPage(browser, 'about:blank');
+    const route = `ListingDetail/humanReadableId/${id}`;
+    const { context, page, errors } = await openSignedIn(browser, server.url, userType, CELLPHONE, route);
     try {
-      await context.addInitScript((value) => {
-        window.localStorage.setItem('secure:auth', value);
-      }, JSON.stringify(record));
-      await page.goto(`${server.url}/Loading/ListingDetail/humanReadableId/${id}`);
-
       const statsButton = visible(page, 'listingDetail.footer.white');
       await statsButton.waitFor({ timeout: 30000 });
       assert.equal(await statsButton.textContent(), 'آمار');
