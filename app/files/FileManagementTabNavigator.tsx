@@ -1,23 +1,14 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import type { TextStyle } from 'react-native';
 
 import { withExitConfirm } from '../shell/withExitConfirm';
-import { colors, flattenStyles, theme } from '../ui/theme';
 import { FilesManagement } from './FilesManagement';
 import { FILES_TABS_INITIAL, filesTabs } from './filesManagement/filesTabs';
 import type { FilesManagementScreenProps } from './filesManagement/types';
+import { listTabsScreenOptions as screenOptions } from './filesManagement/tabOptions';
 
 const Tabs = createMaterialTopTabNavigator();
-
-const screenOptions = Object.freeze({
-  tabBarStyle: { backgroundColor: colors.white },
-  tabBarIndicatorStyle: { backgroundColor: colors.primary },
-  tabBarLabelStyle: flattenStyles<TextStyle>(theme.fontPrimary, { fontSize: 16, color: colors.black }),
-  tabBarActiveTintColor: colors.black,
-  tabBarInactiveTintColor: colors.black,
-});
 
 type TabScreenProps = { navigation: NavigationProp<ParamListBase> };
 

@@ -1,23 +1,14 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { TextStyle } from 'react-native';
 
 import { FilesManagement } from '../files/FilesManagement';
-import { colors, flattenStyles, theme } from '../ui/theme';
 import { LISTING_TABS_INITIAL, listingTabs, type FilesManagementScreenProps } from './listingTabs';
+import { listTabsScreenOptions as screenOptions } from '../files/filesManagement/tabOptions';
 
 const Tabs = createMaterialTopTabNavigator();
 
 // The shared list screen of files and listings.
 const ListScreen = FilesManagement;
-
-const screenOptions = Object.freeze({
-  tabBarStyle: { backgroundColor: colors.white },
-  tabBarIndicatorStyle: { backgroundColor: colors.primary },
-  tabBarLabelStyle: flattenStyles<TextStyle>(theme.fontPrimary, { fontSize: 16, color: colors.black }),
-  tabBarActiveTintColor: colors.black,
-  tabBarInactiveTintColor: colors.black,
-});
 
 type TabScreenProps = { navigation: NavigationProp<ParamListBase> };
 
