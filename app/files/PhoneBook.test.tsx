@@ -182,9 +182,14 @@ describe('the list', () => {
   });
 
   it('keeps the search in every later request of the visit, and asks again whenever it is covered', async () => {
-    await opened();
+    const store = signedInStore();
+    await opened(store);
+    const slotKey = () => (store.getState().data.GET_PHONE_BOOK as { key?: string } | undefined)?.key;
+    const firstKey = slotKey();
     fireEvent.changeText(screen.getByTestId('phoneBook.search.input'), 'سعید');
     await eventually(() => expect(listRequests()).toHaveLength(2));
+    // Covered once the search's answer is in: a request asked while the same one is on its way is not sent twice.
+    await eventually(() => expect(slotKey()).not.toBe(firstKey));
     await act(async () => navigationRef.navigate('PhoneBookForm'));
     await eventually(() => expect(listRequests()).toHaveLength(3));
     expect(queryOf(2)).toEqual({ q: 'سعید' });
