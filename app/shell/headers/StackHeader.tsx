@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MyChatIcon } from '../../chat/MyChatIcon';
 import { isIOS } from '../../core/config';
 import { HamburgerMenu } from '../../ui/components/HamburgerMenu';
-import { HeaderAddButton } from './HeaderAddButtonStandIn';
+import { HeaderAddButton } from '../../ui/components/HeaderAddButton';
 import { HeaderBack } from '../../ui/components/HeaderBack';
 import { Text } from '../../ui/components/Text';
 import { colors, flattenStyles, theme, variables } from '../../ui/theme';

@@ -98,8 +98,7 @@ const defs = {
     () => require('../../shell/intro/AppIntroSlider') as typeof import('../../shell/intro/AppIntroSlider'),
   ),
   HeaderAddButton: definition(
-    () =>
-      require('../../shell/headers/HeaderAddButtonStandIn') as typeof import('../../shell/headers/HeaderAddButtonStandIn'),
+    () => require('../components/HeaderAddButton') as typeof import('../components/HeaderAddButton'),
   ),
   LinkToPartialForm: definition(
     () => require('../../forms/dynamic/LinkToPartialForm') as typeof import('../../forms/dynamic/LinkToPartialForm'),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInNavigator } from '../testing/navigationHarness';
-import { HeaderAddButton } from './HeaderAddButtonStandIn';
+import { renderInNavigator } from '../../shell/testing/navigationHarness';
+import { HeaderAddButton } from './HeaderAddButton';
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { Button } from '../../ui/components/Button';
-import { flattenStyles, theme } from '../../ui/theme';
+import { Button } from './Button';
+import { flattenStyles, theme } from '../theme';
 
 export type HeaderAddButtonProps = {
   routeName: string;
