@@ -4,8 +4,17 @@
  * start screen has restored the session. Real HTTP to the stand-in. */
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { editions, openPage, screenshot, control, launchBrowser } = require('../harness');
-const { STANDIN_CLIENT } = require('../../scripts/standin');
+const {
+  editions,
+  openPage,
+  screenshot,
+  control,
+  launchBrowser,
+  recorded,
+  signIn,
+  waitUntil,
+  visible,
+} = require('../harness');
 
 const CELLPHONE = '09125556677';
 
@@ -15,51 +24,9 @@ const FIXTURES = {
   'real-estate': { first: 'ntf-r-7', files: 'ntf-r-6', disabled: 'ntf-r-4', fileRow: 'R1002' },
 };
 
-async function post(url, body) {
-  const r = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`POST ${new URL(url).pathname}: ${r.status}`);
-  return r.json();
-}
-
-/** Signs in with the stand-in over HTTP, as the sign-in screens would, and returns the token record. */
-async function signIn(baseUrl, userType) {
-  const { token } = await post(`${baseUrl}/api/auth/register`, { cellphone: CELLPHONE, user_type: userType });
-  const r = await fetch(`${baseUrl}/api/__control/sign-in-code?cellphone=${CELLPHONE}`);
-  const { code } = await r.json();
-  return post(`${baseUrl}/api/auth/authorize`, {
-    username: token,
-    password: code,
-    code,
-    client_id: STANDIN_CLIENT.CLIENT_ID,
-    client_secret: STANDIN_CLIENT.CLIENT_SECRET,
-    grant_type: STANDIN_CLIENT.GRANT_TYPE,
-    scope: STANDIN_CLIENT.SCOPE,
-  });
-}
-
-async function recorded(baseUrl, path) {
-  const r = await fetch(`${baseUrl}/__control/requests`);
-  return (await r.json()).filter((request) => request.path === path);
-}
-
-async function waitUntil(check, what, timeout = 10000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const visible = (page, testID) => page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first();
-
 /** Opens the application as a signed-in agent; `launch` is the push whose tap "started" it. */
 async function openSignedIn(browser, url, userType, launch, path = '/Loading/Dashboard') {
-  const record = await signIn(url, userType);
+  const record = await signIn(url, userType, CELLPHONE);
   const opened = await openPage(browser, 'about:blank');
   await opened.context.addInitScript(
     ({ value, push }) => {

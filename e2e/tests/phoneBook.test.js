@@ -3,8 +3,9 @@
  * stand-in. */
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { editions, openPage, screenshot, control, launchBrowser } = require('../harness');
-const { STANDIN_CLIENT } = require('../../scripts/standin');
+const harness = require('../harness');
+
+const { editions, screenshot, control, launchBrowser, recorded, waitUntil, visible } = harness;
 
 const CELLPHONE = '09127778899';
 const ACTIVE = 'FilesManagementActive';
@@ -15,47 +16,6 @@ const FIXTURES = {
   'real-estate': { type: '5', typeTitle: 'همکار', file: 'R1002', notes: 2 },
 };
 
-async function post(url, body) {
-  const r = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`POST ${new URL(url).pathname}: ${r.status}`);
-  return r.json();
-}
-
-/** Signs in with the stand-in over HTTP, as the sign-in screens would, and returns the token record. */
-async function signIn(baseUrl, userType) {
-  const { token } = await post(`${baseUrl}/api/auth/register`, { cellphone: CELLPHONE, user_type: userType });
-  const r = await fetch(`${baseUrl}/api/__control/sign-in-code?cellphone=${CELLPHONE}`);
-  const { code } = await r.json();
-  return post(`${baseUrl}/api/auth/authorize`, {
-    username: token,
-    password: code,
-    code,
-    client_id: STANDIN_CLIENT.CLIENT_ID,
-    client_secret: STANDIN_CLIENT.CLIENT_SECRET,
-    grant_type: STANDIN_CLIENT.GRANT_TYPE,
-    scope: STANDIN_CLIENT.SCOPE,
-  });
-}
-
-async function recorded(baseUrl, path) {
-  const r = await fetch(`${baseUrl}/__control/requests`);
-  return (await r.json()).filter((request) => request.path === path);
-}
-
-async function waitUntil(check, what, timeout = 10000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const visible = (page, testID) => page.locator(`[data-testid="${testID}"]`).filter({ visible: true }).first();
 const snackbar = (page, text) => page.getByText(text).filter({ visible: true }).first().waitFor();
 /** The ids of the contacts drawn in a section of the phone book. */
 const rowsOf = (page, sectionKey) =>
@@ -67,15 +27,7 @@ const rowsOf = (page, sectionKey) =>
   }, sectionKey);
 
 /** Opens a screen as a signed-in agent through the start screen's link. */
-async function openSignedIn(browser, url, userType, route) {
-  const record = await signIn(url, userType);
-  const opened = await openPage(browser, 'about:blank');
-  await opened.context.addInitScript((value) => {
-    window.localStorage.setItem('secure:auth', value);
-  }, JSON.stringify(record));
-  await opened.page.goto(`${url}/Loading/${route}`);
-  return opened;
-}
+const openSignedIn = (browser, url, userType, route) => harness.openSignedIn(browser, url, userType, CELLPHONE, route);
 
 let browser;
 before(async () => {
