@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 
 import { requestsTo, startStandIn, type StandIn } from '../core/api/testing/standIn';
+import { eventually, pause } from '../core/api/testing/realTime';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
@@ -82,7 +83,6 @@ const shownIds = () =>
   screen
     .queryAllByTestId(/^fileRequest\.list\.row\.[^.]+$/)
     .map((node) => String(node.props.testID).replace('fileRequest.list.row.', ''));
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await pause(5);
@@ -91,18 +91,6 @@ const press = async (testID: string) => {
  * Retries the assertion between short real pauses (each flushing React's work) until it holds or time is up. The
  * screen waits on real HTTP and real animations, so fake timers are not used here.
  */
-async function eventually(assertion: () => void, timeout = 3000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    await pause(20);
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-  }
-}
 
 /** A sheet's closing slide has run: it is no longer drawn. */
 async function sheetClosed(testID: string) {

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { requestsTo, startStandIn, type StandIn } from '../core/api/testing/standIn';
+import { eventually, pause } from '../core/api/testing/realTime';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
 type AppStore = import('../core/createAppStore').AppStore;
 
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const savedEnv = { ...process.env };
 let server: StandIn;
 let Harness: ComponentType<{ store: AppStore; humanReadableId: string }>;
@@ -56,19 +56,6 @@ beforeEach(() => {
 
 // The list measures its cells on a timer of its own; let it run before the screen is taken down.
 afterEach(() => pause(40));
-
-async function eventually(assertion: () => void, timeout = 5000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    await pause(20);
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-  }
-}
 
 const FILES = [
   { human_readable_id: 'C1002', checksum: 'a', title: 'پراید ۱۳۱', image: 'https://img.test/c1002.jpg' },

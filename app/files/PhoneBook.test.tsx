@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { requestsTo, startStandIn, type StandIn } from '../core/api/testing/standIn';
+import { eventually, pause } from '../core/api/testing/realTime';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
 type AppStore = import('../core/createAppStore').AppStore;
 type Contact = { id: number; name: string; telephone: string; userType: number[]; pin: boolean };
 
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const savedEnv = { ...process.env };
 let server: StandIn;
 let Harness: ComponentType<{ store: AppStore }>;
@@ -69,19 +69,6 @@ beforeEach(() => {
   share.mockClear();
 });
 afterEach(() => pause(40));
-
-async function eventually(assertion: () => void, timeout = 5000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    await pause(20);
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-  }
-}
 
 /** The server's contacts for the next answers. */
 function serverBook(contacts: Contact[]) {

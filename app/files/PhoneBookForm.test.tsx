@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { requestsTo, startStandIn, type StandIn } from '../core/api/testing/standIn';
+import { eventually, pause } from '../core/api/testing/realTime';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
 type AppStore = import('../core/createAppStore').AppStore;
 type Params = import('./phoneBook/types').ContactFormParams;
 
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const savedEnv = { ...process.env };
 let server: StandIn;
 let Harness: ComponentType<{ store: AppStore; params?: Params }>;
@@ -56,19 +56,6 @@ beforeEach(() => {
   showSnackBar.mockClear();
 });
 afterEach(() => pause(40));
-
-async function eventually(assertion: () => void, timeout = 5000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    await pause(20);
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-  }
-}
 
 function signedInStore(): AppStore {
   const store = createAppStore();

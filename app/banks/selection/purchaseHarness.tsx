@@ -5,7 +5,7 @@
  */
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -16,6 +16,9 @@ import { BuyBankPackageForm } from '../BuyBankPackageForm';
 import { SelectBankPackage } from '../SelectBankPackage';
 import { SelectLocation } from '../SelectLocation';
 import type { BankName } from '../types';
+import { pause } from '../../core/api/testing/realTime';
+
+export { eventually, pause } from '../../core/api/testing/realTime';
 
 const Stack = createNativeStackNavigator();
 export const navRef = createNavigationContainerRef<ParamListBase>();
@@ -60,22 +63,6 @@ export function renderPurchase(
     </Provider>,
   );
   return store;
-}
-
-export const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
-/** Retries the assertion between short real pauses until it holds or time is up (real HTTP, real animations). */
-export async function eventually(assertion: () => void, timeout = 3000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    await pause(20);
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-  }
 }
 
 /** The topmost visible element of a test id: pages of one route stay mounted below the focused one. */

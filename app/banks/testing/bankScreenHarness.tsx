@@ -16,6 +16,9 @@ import { Category, type CategoryProps } from '../../forms/picker/Category';
 import { FilterScreen } from '../../forms/filter/FilterScreen';
 import { FileBankSearchResult, type FileBankSearchResultProps } from '../FileBankSearchResult';
 import type { BankName } from '../types';
+import { pause } from '../../core/api/testing/realTime';
+
+export { eventually, pause } from '../../core/api/testing/realTime';
 
 const Stack = createNativeStackNavigator();
 export const navRef = createNavigationContainerRef<ParamListBase>();
@@ -65,8 +68,6 @@ export function renderBank({ bankName = 'FileBank', storage = {} }: BankAppOptio
   return store;
 }
 
-export const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 /** Presses and lets the press (acted on in the next frame) run. */
 export async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
@@ -77,18 +78,6 @@ export async function press(testID: string) {
  * Retries the assertion between short real pauses until it holds or time is up: the screen waits on real HTTP
  * and real animations.
  */
-export async function eventually(assertion: () => void, timeout = 3000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    await pause(20);
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-  }
-}
 
 /** Measures the list with a window tall enough for every card, so that it draws all it holds. */
 export async function measureList(prefix: string) {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { requestsTo, startStandIn, type StandIn } from '../../core/api/testing/standIn';
+import { eventually, pause } from '../../core/api/testing/realTime';
 
 jest.mock('../../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
@@ -58,20 +59,6 @@ beforeEach(() => {
   server.reset();
   analytics.resetAnalytics();
 });
-
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-async function eventually(assertion: () => void, timeout = 5000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    await pause(20);
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-  }
-}
 
 const item = (slug: string, change: Record<string, unknown> = {}) => ({
   slug,

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { requestsTo, startStandIn, type StandIn } from '../../core/api/testing/standIn';
+import { eventually, pause } from '../../core/api/testing/realTime';
 
 jest.mock('../../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
@@ -70,23 +71,9 @@ beforeEach(() => {
   push.reset();
 });
 
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const credentialRequests = () => requestsTo(server, '/api/chat/user-data');
 const registrations = () => requestsTo(server, '/api/profile/notification');
 const route = () => navigationRef.getCurrentRoute()?.name;
-
-async function eventually(assertion: () => void, timeout = 5000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    await pause(20);
-    try {
-      assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-  }
-}
 
 function started(token?: string) {
   const store = createAppStore();
