@@ -1,6 +1,6 @@
-import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { Keyboard, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Keyboard, ScrollView, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { useAccessToken } from '../core/api';
 import type { ApiAnswer } from '../core/api/types';

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { formatText, separateThousands } from '../core/text';
 import { Text } from '../ui/components/Text';

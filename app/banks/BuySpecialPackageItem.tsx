@@ -1,5 +1,5 @@
 import { memo, Suspense } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { svgImagesFiles } from '../core/constants';
 import { formatText } from '../core/text';
@@ -8,7 +8,7 @@ import { Text } from '../ui/components/Text';
 import { Icon } from '../ui/icons/Icon';
 import { fa } from '../ui/strings';
 import { colors, flattenStyles, theme } from '../ui/theme';
-import { buyRowStyles, money, usePackageChoice, type BuyPackageItemBaseProps } from './BuyNormalPackageItem';
+import { type BuyPackageItemBaseProps, buyRowStyles, money, usePackageChoice } from './BuyNormalPackageItem';
 import { PackageCard, PackageRadio, showsRadio } from './packages/PackageCard';
 
 export type BuySpecialPackageItemProps = BuyPackageItemBaseProps & { discountPercent: number };

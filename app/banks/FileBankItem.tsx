@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { SelectToggle } from '../ui/components/SelectToggle';
 import { Text } from '../ui/components/Text';

@@ -1,7 +1,7 @@
 /* The bank screen of the estate-agent edition against the stand-in server: what differs from the car edition. */
 import { screen, within } from '@testing-library/react-native';
 
-import { requestsTo, startStandIn, type StandIn } from '../core/api/testing/standIn';
+import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 

@@ -1,9 +1,8 @@
 /* The bank screen of the car-dealer edition end to end: real HTTP to the stand-in server, started in-process. */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
 import { StyleSheet } from 'react-native';
 
-import { requestsTo, startStandIn, type StandIn } from '../core/api/testing/standIn';
+import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 

@@ -1,10 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { actionTypes, type ActionType } from '../core/actionTypes';
-import { deepMerge, useApiDataBinding, useRunOnFocus, type BoundDescriptor, type RefetchUpdater } from '../core/api';
+import { type ActionType, actionTypes } from '../core/actionTypes';
+import { type BoundDescriptor, deepMerge, type RefetchUpdater, useApiDataBinding, useRunOnFocus } from '../core/api';
 import type { AppDispatch } from '../core/api/types';
 import { isCars } from '../core/config';
 import {
@@ -38,7 +38,7 @@ import {
   postSaveFileBank,
 } from './api';
 import { bankEvents } from './events';
-import { FileBankItem, visibleEntries, type FileBankItemProps } from './FileBankItem';
+import { FileBankItem, type FileBankItemProps, visibleEntries } from './FileBankItem';
 import { BankInfoSheet } from './sheets/BankInfoSheet';
 import { BankPackagesSheet } from './sheets/BankPackagesSheet';
 import { BankRowSheet } from './sheets/BankRowSheet';

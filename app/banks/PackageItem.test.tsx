@@ -1,16 +1,16 @@
 /* The five package rows in their states: counts and colours, radios, presses, prices and the banner. */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
-import { StyleSheet } from 'react-native';
 
+import { colors } from '../ui/theme';
 import { BuyNormalPackageItem } from './BuyNormalPackageItem';
 import { BuySpecialPackageItem } from './BuySpecialPackageItem';
 import { PackageInfoItem } from './PackageInfoItem';
 import { PackageItem } from './PackageItem';
 import { PackageManagementDiscountBanner } from './PackageManagementDiscountBanner';
-import { colors } from '../ui/theme';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

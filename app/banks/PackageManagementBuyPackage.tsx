@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
 import { apiDataBinding, clearActionTypes, useAccessToken } from '../core/api';
@@ -17,8 +17,8 @@ import { fa } from '../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';
 import { BuyNormalPackageItem } from './BuyNormalPackageItem';
 import { BuySpecialPackageItem } from './BuySpecialPackageItem';
-import { PackageManagementDiscountBanner } from './PackageManagementDiscountBanner';
 import { getHybridPackages, postHybridPackage } from './packageApi';
+import { PackageManagementDiscountBanner } from './PackageManagementDiscountBanner';
 import { buyPackageEvents, sendBuyFeatureEvent } from './packages/events';
 import type { BuyPackageValues, HybridPackage, ListSlot, SelectedHybridPackage } from './packages/types';
 import { useOnLeave } from './packages/useOnLeave';

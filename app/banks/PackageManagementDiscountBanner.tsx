@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useId } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { useSelector } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
 import { routeNames } from '../core/routeNames';
 import type { StoreState } from '../core/store';
 import { formatText } from '../core/text';
-import type { ProfileSlot, UserScore } from '../profile/types';
 import { ScoreBadge } from '../profile/ScoreBadge';
+import type { ProfileSlot, UserScore } from '../profile/types';
 import { Text } from '../ui/components/Text';
 import { TouchableHighlight } from '../ui/components/TouchableHighlight';
 import { Icon } from '../ui/icons/Icon';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
@@ -13,10 +13,10 @@ import { Text } from '../ui/components/Text';
 import { RowBottomSheet, type RowBottomSheetHandle } from '../ui/sheets/RowBottomSheet';
 import { fa } from '../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';
+import { getPackage, getPackageInfo } from './packageApi';
 import { PackageInfoItem } from './PackageInfoItem';
 import { PackageItem } from './PackageItem';
 import { PackageManagementDiscountBanner } from './PackageManagementDiscountBanner';
-import { getPackage, getPackageInfo } from './packageApi';
 import type { ListSlot, PackageCredit, PackageInfoEntry } from './packages/types';
 import { useOnLeave } from './packages/useOnLeave';
 

@@ -1,7 +1,7 @@
 /* The bank purchase road of the estate-agent edition against the stand-in server: city and neighbourhood bodies. */
 import { screen } from '@testing-library/react-native';
 
-import { requestsTo, startStandIn, type StandIn } from '../core/api/testing/standIn';
+import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 

@@ -2,7 +2,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { requestsTo, startStandIn, type StandIn } from '../core/api/testing/standIn';
+import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 

@@ -24,12 +24,12 @@ import {
   areaSelection,
   isCheckedKeyOf,
   limitMessage,
+  type OpenedArea,
   pageUnitWord,
-  pickLimitOf,
   pickerSettings,
+  pickLimitOf,
   togglePick,
   withoutChildren,
-  type OpenedArea,
 } from './selection/areaSelection';
 import type { BankAreaPickerParams, BankPackageRule, BankSelectedArea, BuyBankPackageFormParams } from './types';
 

@@ -1,28 +1,28 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StatusBar, View, type TextStyle, type ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { StatusBar, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
 import { apiDataBinding, clearActionTypes, useAccessToken } from '../core/api';
 import type { ApiAnswer, AppDispatch } from '../core/api/types';
 import { formatText, separateThousands } from '../core/text';
+import { Input } from '../forms/controls/Input';
 import { Form } from '../forms/core/Form';
 import { SubmitButton } from '../forms/core/SubmitButton';
 import type { FormActions, FormBag, FormValues, SetFormState } from '../forms/core/types';
-import { Input } from '../forms/controls/Input';
-import { KeyboardAwareScrollView } from '../ui/registry/KeyboardAwareScrollView';
 import { Button } from '../ui/components/Button';
 import { Confirm } from '../ui/components/Confirm';
 import { Header } from '../ui/components/Header';
 import { Text } from '../ui/components/Text';
 import { RowImageTextCard } from '../ui/lists/RowImageTextCard';
 import { ScrollViewRTL } from '../ui/lists/ScrollViewRTL';
+import { KeyboardAwareScrollView } from '../ui/registry/KeyboardAwareScrollView';
 import { showSnackBar } from '../ui/snackbar';
 import { fa } from '../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';
-import { PackageItem } from './PackageItem';
 import { getPackage, postBulkPackage, postPackage, postPackageDiscount } from './packageApi';
+import { PackageItem } from './PackageItem';
 import { packageUseEvents, sendUseFeatureEvent } from './packages/events';
 import type {
   CouponResult,

@@ -1,4 +1,4 @@
-import { actionTypes, type ActionType } from '../core/actionTypes';
+import { type ActionType, actionTypes } from '../core/actionTypes';
 import { pathSegment } from '../core/api/pathSegment';
 import { isCars } from '../core/config';
 import { fileBankSearchResultUrl } from '../core/constants';

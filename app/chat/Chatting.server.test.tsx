@@ -2,7 +2,7 @@
  * The chat screens against the stand-in and its real chat server (Prosody), over real HTTP and the real XMPP
  * client: the rooms list, a whole conversation with the scripted marketplace user, and a server restart.
  */
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { mkdtempSync, rmSync, writeFileSync } from 'fs';

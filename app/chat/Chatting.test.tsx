@@ -1,12 +1,12 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { ChatConnection } from './chatConnection';
-import type { ChatMessage, ChatRoom } from './types';
 import type { FakeClient, RecordedRequest } from './room/screenTesting';
+import type { ChatMessage, ChatRoom } from './types';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../shell/testing/backHandlerDouble'));
 jest.mock('../platform/geolocation', () => require('../platform/doubles/geolocation'));

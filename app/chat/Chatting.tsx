@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { imageUploadRequest } from '../core/api/upload';
 import type { AppDispatch } from '../core/api/types';
+import { imageUploadRequest } from '../core/api/upload';
 import { chatMsgTypes, chatStatus, chattingPaginateLength, svgImagesFiles } from '../core/constants';
 import { deleteItem, type StoreState } from '../core/store';
 import { Form, SubmitButton } from '../forms/core';
@@ -28,16 +28,16 @@ import { CHAT_REQUEST_TIMEOUT_MS, type ChatClient } from './chatClient';
 import type { ChatConnection, ChatConnectionSnapshot, ChattingParams } from './chatConnection';
 import {
   getHistoryStanza,
+  seenMessageStanza,
   sendImageStanza,
   sendLocationStanza,
   sendMessageStanza,
-  seenMessageStanza,
 } from './chatStanzas';
 import { setChattingMessage, updateChatRoom } from './chatStore';
 import { chatEvents } from './events';
-import { parseArchivePage, type ArchivePage } from './parseChatMessage';
+import { type ArchivePage, parseArchivePage } from './parseChatMessage';
 import type { BubbleMessage } from './room/Bubble';
-import { Conversation, type ComposedMessage } from './room/Conversation';
+import { type ComposedMessage, Conversation } from './room/Conversation';
 import { RenderActions } from './room/renderers';
 import type { ChatMessage } from './types';
 

@@ -1,10 +1,10 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { LATITUDE, LONGITUDE } from '../core/constants';
-import { PlatformMapView, type MapRegion, type PlatformMapViewProps } from '../platform/mapView';
+import { type MapRegion, PlatformMapView, type PlatformMapViewProps } from '../platform/mapView';
 
-export { MapMarker as Marker } from '../platform/mapView';
 export type { MapPoint, MapRegion } from '../platform/mapView';
+export { MapMarker as Marker } from '../platform/mapView';
 
 /** Where every map opens unless told otherwise. */
 export const DEFAULT_REGION: MapRegion = Object.freeze({

@@ -1,11 +1,11 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { ChatRoom } from './types';
 import type { FakeClient } from './room/screenTesting';
+import type { ChatRoom } from './types';
 
 jest.mock('./chatClient', () => ({ ...jest.requireActual('./chatClient'), createChatClient: jest.fn() }));
 jest.mock('expo-notifications', () => ({ getPermissionsAsync: jest.fn(), IosAuthorizationStatus: { PROVISIONAL: 3 } }));

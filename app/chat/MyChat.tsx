@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View, type ListRenderItemInfo, type TextStyle, type ViewStyle } from 'react-native';
+import { type ListRenderItemInfo, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { useApiDataBinding, useRunOnFocus, type BoundDescriptor } from '../core/api/binding';
+import { type BoundDescriptor, useApiDataBinding, useRunOnFocus } from '../core/api/binding';
 import { clearActionTypes } from '../core/api/errors';
 import type { AppDispatch } from '../core/api/types';
 import { chatStatus, svgImagesFiles } from '../core/constants';
@@ -15,9 +15,9 @@ import type { RowBottomSheetHandle } from '../ui/sheets/RowBottomSheet';
 import { fa } from '../ui/strings';
 import { colors, variables } from '../ui/theme';
 import { getChatRoomsApi, getCredentialApi } from './api';
+import { roomConnectionParams } from './Chatting';
 import { chatEvents } from './events';
 import { NotificationPermissionSheet, notificationsAllowed, openAppSettings } from './MyChatPermissionSheet';
-import { roomConnectionParams } from './Chatting';
 import { CHAT_ROOM_ROW_HEIGHT, ChatRoomItem } from './room/ChatRoomItem';
 import type { ChatRoom, ChatRoomsSlot } from './types';
 import { useChatConnection } from './useChatConnection';

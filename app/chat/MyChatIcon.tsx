@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { View, type ViewStyle } from 'react-native';
 
 import { routeNames } from '../core/routeNames';
 import { TouchableHighlight } from '../ui/components/TouchableHighlight';
-import { CountBadge } from '../ui/lists/CountBadge';
 import { Icon } from '../ui/icons/Icon';
+import { CountBadge } from '../ui/lists/CountBadge';
 import { colors } from '../ui/theme';
 import { useUnreadCount } from './unreadCountPoll';
 

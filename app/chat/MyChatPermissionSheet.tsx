@@ -1,6 +1,6 @@
 import { getPermissionsAsync, IosAuthorizationStatus } from 'expo-notifications';
 import { forwardRef } from 'react';
-import { Linking, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Linking, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { formatText } from '../core/text';
 import { Button } from '../ui/components/Button';

@@ -1,4 +1,4 @@
-import { client as xmppClient, xml, type Client, type Element } from '@xmpp/client';
+import { type Client, client as xmppClient, type Element, xml } from '@xmpp/client';
 
 import { buildConfig } from '../core/config';
 import { prepareChatSocket } from '../platform/chatSocket';

@@ -1,14 +1,14 @@
 import type { Element } from '@xmpp/client';
 
-import type { RequestDescriptor } from '../core/requestTypes';
 import { buildConfig } from '../core/config';
 import { chatMsgTypes } from '../core/constants';
+import type { RequestDescriptor } from '../core/requestTypes';
 import { resolveChatAddress } from '../platform/chatSocket';
 import { showSnackBar } from '../ui/snackbar';
 import { fa } from '../ui/strings';
 import { getChatRoomDetailApi } from './api';
 import { bareOf, checkChatServiceUrl, isRoomJid, ownBareJid } from './chatAddress';
-import { createChatClient, type ChatClient } from './chatClient';
+import { type ChatClient, createChatClient } from './chatClient';
 import { sendPingStanza, sendPresenceStanza } from './chatStanzas';
 import { setChattingMessage, updateChatRoom, updateImageMessageLoading, updateMessageLastSeen } from './chatStore';
 import { logChatMessageEvent } from './events';

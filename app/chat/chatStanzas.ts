@@ -1,10 +1,10 @@
-import { xml, type Element } from '@xmpp/client';
+import { type Element, xml } from '@xmpp/client';
 
+import { buildConfig } from '../core/config';
 import { chatMsgTypes, chattingPaginateLength } from '../core/constants';
 import { randomId } from '../platform/ids';
 import { fa } from '../ui/strings';
 import { ownBareJid } from './chatAddress';
-import { buildConfig } from '../core/config';
 
 export const NS = Object.freeze({
   ping: 'urn:xmpp:ping',

@@ -1,4 +1,4 @@
-import { actionTypes, type ActionType } from '../core/actionTypes';
+import { type ActionType, actionTypes } from '../core/actionTypes';
 import { chatMsgTypes } from '../core/constants';
 import { freshKey, isPlainRecord, listOf } from '../core/store/slot';
 import type { DataSlice } from '../core/store/types';

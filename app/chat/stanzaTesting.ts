@@ -1,6 +1,6 @@
 // Helpers for the chat's tests: stanzas written as XML text, and a serialisation that ignores attribute order
 // (which XML leaves free) and the blanks between elements.
-import { xml, type Element } from '@xmpp/client';
+import { type Element, xml } from '@xmpp/client';
 
 type StreamParser = {
   on(event: 'start' | 'element', listener: (element: Element) => void): void;

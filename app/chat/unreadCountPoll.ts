@@ -1,9 +1,9 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { instance, TICKET_HEADER } from '../core/api';
 import { actionTypes } from '../core/actionTypes';
+import { instance, TICKET_HEADER } from '../core/api';
 import { selectAccessToken, type StoreState } from '../core/store';
 import { getUnReadMessageCount } from './api';
 

@@ -2,10 +2,10 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
+import { buildConfig } from '../core/config';
 import type { AppStore } from '../core/createAppStore';
 import type { StoreState } from '../core/store';
-import { buildConfig } from '../core/config';
-import { createChatConnection, type ChatConnection, type ChatConnectionSnapshot } from './chatConnection';
+import { type ChatConnection, type ChatConnectionSnapshot, createChatConnection } from './chatConnection';
 
 /** The configured chat address: the developer's server choice in developer builds, else the live chat service. */
 export function chatServiceAddress(

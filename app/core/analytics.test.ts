@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import * as reporting from '../platform/doubles/analytics';
-import { getErrorTypes, logAnalyticsEvent, logMetrix, loginEvents, trackScreen } from './analytics';
+import { getErrorTypes, logAnalyticsEvent, loginEvents, logMetrix, trackScreen } from './analytics';
 import { createAppStore } from './createAppStore';
 import { storeData } from './store';
 

@@ -1,7 +1,7 @@
-import { analytics, deviceUniqueId, eventTracking, type AnalyticsParams } from '../platform/analytics';
+import { analytics, type AnalyticsParams, deviceUniqueId, eventTracking } from '../platform/analytics';
+import { actionTypes } from './actionTypes';
 import { currentAppState } from './api/appStore';
 import type { ApiError, ApiErrorBody } from './api/types';
-import { actionTypes } from './actionTypes';
 import { byEdition } from './config';
 
 // Reporting never stands in the user's way: every call is made and forgotten, and a failure of a service goes to

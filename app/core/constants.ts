@@ -1,8 +1,8 @@
-import { illustrationIndex, type Drawing } from '../assets/svgCodes';
+import { type Drawing, illustrationIndex } from '../assets/svgCodes';
 import { isTablet, scale } from '../platform/device';
 import { fa } from '../ui/strings';
-import { buildConfig, isCars, userTypes, type UserType } from './config';
-import { routeNames, type RouteName } from './routeNames';
+import { buildConfig, isCars, type UserType, userTypes } from './config';
+import { type RouteName, routeNames } from './routeNames';
 
 /** The edition's source value: the HTTP header "source", and the query member of the web pages opened with a token. */
 export const source = isCars ? 'vesmarCars' : 'vesmar';

@@ -1,6 +1,6 @@
 import {
-  DIGIT_CACHE_LIMIT,
   createLruCache,
+  DIGIT_CACHE_LIMIT,
   digitCacheSize,
   formatPhoneNumber,
   formatText,

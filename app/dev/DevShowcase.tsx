@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { Suspense, useLayoutEffect, useState, type ReactNode } from 'react';
-import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
+import { ScrollView, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { drawingCatalog, drawingNames } from '../assets/svgCodes/catalog';
 import { buildConfig } from '../core/config';
-import { routeNames } from '../core/routeNames';
 import { navigationService } from '../core/navigationService';
 import type { RequestDescriptor } from '../core/requestTypes';
-import { drawingCatalog, drawingNames } from '../assets/svgCodes/catalog';
+import { routeNames } from '../core/routeNames';
 import { CheckBox } from '../forms/controls/CheckBox';
 import { CodeInput } from '../forms/controls/CodeInput';
 import { Input } from '../forms/controls/Input';
@@ -17,9 +17,10 @@ import { Search } from '../forms/controls/Search';
 import type { SelectOption } from '../forms/controls/SelectChooser';
 import { SingleSelect } from '../forms/controls/SingleSelect';
 import { Switch } from '../forms/controls/Switch';
-import { Form, SubmitButton, type FormValues } from '../forms/core';
+import { Form, type FormValues, SubmitButton } from '../forms/core';
 import { CategoryLink } from '../forms/links/CategoryLink';
 import { WorkingArea } from '../forms/links/WorkingArea';
+import { DEV_SHOWCASE_ROUTE } from '../shell/navigation/routeTree';
 import { BaseBadge } from '../ui/components/BaseBadge';
 import { BumpStatus } from '../ui/components/BumpStatus';
 import { Button } from '../ui/components/Button';
@@ -35,7 +36,6 @@ import { Icon } from '../ui/icons/Icon';
 import { iconFontConfig } from '../ui/icons/iconFontConfig';
 import { showSnackBar } from '../ui/snackbar';
 import { colors, variables } from '../ui/theme';
-import { DEV_SHOWCASE_ROUTE } from '../shell/navigation/routeTree';
 
 /** Where the showcase form posts: the stand-in's echo, which a test makes answer with field errors. */
 export const SHOWCASE_SUBMIT_URL = '/echo/showcase';

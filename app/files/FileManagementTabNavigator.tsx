@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 import { withExitConfirm } from '../shell/withExitConfirm';
 import { FilesManagement } from './FilesManagement';
 import { FILES_TABS_INITIAL, filesTabs } from './filesManagement/filesTabs';
-import type { FilesManagementScreenProps } from './filesManagement/types';
 import { listTabsScreenOptions as screenOptions } from './filesManagement/tabOptions';
+import type { FilesManagementScreenProps } from './filesManagement/types';
 
 const Tabs = createMaterialTopTabNavigator();
 

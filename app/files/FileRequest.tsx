@@ -1,18 +1,18 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { apiDataBinding, deepMerge, runOnFocus, type BoundDescriptor, type RefetchUpdater } from '../core/api';
+import { apiDataBinding, type BoundDescriptor, deepMerge, type RefetchUpdater, runOnFocus } from '../core/api';
 import type { AppDispatch } from '../core/api/types';
 import { svgImagesFiles } from '../core/constants';
 import { routeNames } from '../core/routeNames';
 import { deleteItem, type PagedResult, type StoreState } from '../core/store';
 import { formatText } from '../core/text';
+import { Search } from '../forms/controls/Search';
 import { Filter } from '../forms/filter/Filter';
 import type { FilterValues } from '../forms/filter/filterParams';
-import { Search } from '../forms/controls/Search';
 import { FloatActionButton } from '../ui/components/FloatActionButton';
 import { Text } from '../ui/components/Text';
 import { AnimatedFlatList } from '../ui/lists/AnimatedFlatList';
@@ -23,11 +23,11 @@ import { fa } from '../ui/strings';
 import { colors, variables } from '../ui/theme';
 import { DeleteRequestSheet } from './fileRequest/DeleteRequestSheet';
 import { useFloatButtonVisibility } from './fileRequest/floatButtonVisibility';
-import { RequestSummarySheet } from './fileRequest/RequestSummarySheet';
 import { requestEvents } from './fileRequest/requestEvents';
+import { RequestSummarySheet } from './fileRequest/RequestSummarySheet';
 import type { FileRequestItem as FileRequestRecord } from './fileRequest/types';
+import { deleteFileRequestItem, getFileBankRequest } from './fileRequestApi';
 import { FileRequestItem } from './FileRequestItem';
-import { getFileBankRequest, deleteFileRequestItem } from './fileRequestApi';
 
 /** How long the search waits after the last keystroke. */
 export const SEARCH_DELAY_MS = 700;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
@@ -12,9 +12,9 @@ import { FlatList } from '../ui/lists/FlatList';
 import { fa } from '../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';
 import { requestEvents } from './fileRequest/requestEvents';
-import { visibleEntries, type FileRequestItem } from './fileRequest/types';
-import { FileRequestDetailItem, type MatchingFileItem } from './FileRequestDetailItem';
+import { type FileRequestItem, visibleEntries } from './fileRequest/types';
 import { getFileBankRequestDetail } from './fileRequestApi';
+import { FileRequestDetailItem, type MatchingFileItem } from './FileRequestDetailItem';
 
 export type FileRequestDetailProps = {
   route?: { params?: { fileRequest?: FileRequestItem } };

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Button } from '../ui/components/Button';
-import { Icon } from '../ui/icons/Icon';
 import { Text } from '../ui/components/Text';
 import { TouchableHighlight } from '../ui/components/TouchableHighlight';
+import { Icon } from '../ui/icons/Icon';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';
-import { visibleEntries, type FileRequestItem as FileRequestRecord } from './fileRequest/types';
+import { type FileRequestItem as FileRequestRecord, visibleEntries } from './fileRequest/types';
 
 export type FileRequestItemProps = {
   item: FileRequestRecord;

@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { actionTypes, type ActionType } from '../core/actionTypes';
+import { type ActionType, actionTypes } from '../core/actionTypes';
 import { createAppStore } from '../core/createAppStore';
 import { routeNames } from '../core/routeNames';
 import { colorPalette, colors, THUMBNAIL_DIMENSION } from '../ui/theme';
-import { FilesItem, FILES_ITEM_HEIGHT, type FilesItemProps } from './FilesItem';
+import { FILES_ITEM_HEIGHT, FilesItem, type FilesItemProps } from './FilesItem';
 import type { FileListItem } from './types';
 
 const Stack = createNativeStackNavigator();

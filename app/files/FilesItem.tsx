@@ -1,10 +1,11 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { actionTypes, type ActionType } from '../core/actionTypes';
+import { type ActionType, actionTypes } from '../core/actionTypes';
 import { routeNames } from '../core/routeNames';
 import { timeAgo } from '../core/text';
+import { LISTING_FOOTER_HEIGHT } from '../listings/ListingItemFooter';
 import { Prices } from '../listings/Prices';
 import { statusLabelColors } from '../listings/statusLabel';
 import { listingStatusSlugs } from '../listings/types';
@@ -15,10 +16,9 @@ import { LabeledImage } from '../ui/components/LabeledImage';
 import { SelectToggle } from '../ui/components/SelectToggle';
 import { Text } from '../ui/components/Text';
 import { TouchableHighlight } from '../ui/components/TouchableHighlight';
-import { LISTING_FOOTER_HEIGHT } from '../listings/ListingItemFooter';
 import { colors, flattenStyles, theme, THUMBNAIL_DIMENSION, variables } from '../ui/theme';
 import { FilesItemFooter, footerKindOf } from './FilesItemFooter';
-import { selectionRecordOf, type FileListItem, type SelectionRecord } from './types';
+import { type FileListItem, type SelectionRecord, selectionRecordOf } from './types';
 
 export type FilesItemProps = {
   item: FileListItem;

@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { memo, type ReactElement } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { routeNames } from '../core/routeNames';
-import { ListingItemFooter, LISTING_FOOTER_HEIGHT } from '../listings/ListingItemFooter';
-import { listingStatusSlugs, type ListingStatus } from '../listings/types';
+import { LISTING_FOOTER_HEIGHT, ListingItemFooter } from '../listings/ListingItemFooter';
+import { type ListingStatus, listingStatusSlugs } from '../listings/types';
 import { Button } from '../ui/components/Button';
 import { Text } from '../ui/components/Text';
 import { fa } from '../ui/strings';

@@ -14,8 +14,8 @@ import { createAppStore } from '../core/createAppStore';
 import { routeNames } from '../core/routeNames';
 import { setAuth } from '../core/store';
 import * as text from '../core/text';
-import { FilesManagement, type FilesManagementProps } from './FilesManagement';
 import { FILES_ITEM_HEIGHT } from './FilesItem';
+import { FilesManagement, type FilesManagementProps } from './FilesManagement';
 import { filesTabs } from './filesManagement/filesTabs';
 import type { FileListItem } from './types';
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { routeNames } from '../core/routeNames';
 import { LabeledImage } from '../ui/components/LabeledImage';
@@ -11,7 +11,7 @@ import { fa } from '../ui/strings';
 import { colors, DEVICE_WIDTH, flattenStyles, theme, variables } from '../ui/theme';
 import { galleryRouteIsBuilt } from './images/galleryRoute';
 import { GalleryStandIn } from './images/GalleryStandIn';
-import { getImageType, SERVER_IMAGE, VALUE_IMAGE, type ImageValue, type ImageValues } from './images/imageTypes';
+import { getImageType, type ImageValue, type ImageValues, SERVER_IMAGE, VALUE_IMAGE } from './images/imageTypes';
 import type { GalleryParams } from './images/types';
 
 /** What the strip needs of the file form's navigation object. */

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
 import { apiDataBinding } from '../core/api';
 import type { ApiAnswer, AppDispatch } from '../core/api/types';
 import { storeData, type StoreState } from '../core/store';
+import { Input } from '../forms/controls/Input';
 import { Form } from '../forms/core/Form';
 import { SubmitButton } from '../forms/core/SubmitButton';
 import type { FormActions, FormValues } from '../forms/core/types';
-import { Input } from '../forms/controls/Input';
 import { FixedFooter } from '../ui/components/FixedFooter';
 import { Text } from '../ui/components/Text';
 import { FlatList } from '../ui/lists/FlatList';

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Share, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Share, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
@@ -27,8 +27,8 @@ import {
   togglePinContactFromPhoneBook,
 } from './phoneBook/api';
 import { groupPhoneBook } from './phoneBook/groupPhoneBook';
-import { phoneBookActions, type PhoneBookActionKey } from './phoneBook/phoneBookActions';
 import { PhoneBookActionItem } from './phoneBook/PhoneBookActionItem';
+import { type PhoneBookActionKey, phoneBookActions } from './phoneBook/phoneBookActions';
 import { phoneBookEvents } from './phoneBook/phoneBookEvents';
 import { PhoneBookItem } from './phoneBook/PhoneBookItem';
 import type { ContactFormParams, PhoneBookSection, PhoneBookSlot, SheetContact } from './phoneBook/types';

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { StatusBar, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { type ImageSourcePropType, StatusBar, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
@@ -11,9 +11,9 @@ import { Form } from '../forms/core/Form';
 import { SubmitButton } from '../forms/core/SubmitButton';
 import type { FormValues } from '../forms/core/types';
 import { PartialFormGroups } from '../forms/dynamic/PartialFormGroups';
-import { phoneBookFormConfig, type ContactType } from '../forms/dynamic/schemas';
-import { KeyboardAwareScrollView } from '../ui/registry/KeyboardAwareScrollView';
+import { type ContactType, phoneBookFormConfig } from '../forms/dynamic/schemas';
 import { Image } from '../ui/components/Image';
+import { KeyboardAwareScrollView } from '../ui/registry/KeyboardAwareScrollView';
 import { showSnackBar } from '../ui/snackbar';
 import { fa } from '../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';

@@ -12,9 +12,9 @@ import { Provider } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
 import { instance } from '../core/api/client';
-import { createAppStore, type AppStore } from '../core/createAppStore';
+import { type AppStore, createAppStore } from '../core/createAppStore';
 import { navigationService } from '../core/navigationService';
-import { routeNames, type RouteName } from '../core/routeNames';
+import { type RouteName, routeNames } from '../core/routeNames';
 import { setAuth, storeData } from '../core/store';
 import { Category, type CategoryProps } from '../forms/picker/Category';
 import { reports, resetAnalytics } from '../platform/doubles/analytics';

@@ -3,18 +3,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { actionTypes, type ActionType } from '../core/actionTypes';
+import { type ActionType, actionTypes } from '../core/actionTypes';
 import { useAccessToken, useApiDataBinding } from '../core/api/binding';
 import { clearActionTypes } from '../core/api/errors';
 import type { ApiAnswer, AppDispatch } from '../core/api/types';
 import { source } from '../core/constants';
 import { openUrl, webHandOffUrl } from '../core/openers';
-import { isRouteName, routeNames, type RouteName } from '../core/routeNames';
+import { isRouteName, type RouteName, routeNames } from '../core/routeNames';
 import type { DataSlot, StoreState } from '../core/store';
 import type { FormRef, FormValues } from '../forms/core/types';
 import { answerStatus } from '../forms/core/validationErrors';
 import { useDynamicFormReset } from '../forms/dynamic/dynamicFormReset';
-import { useFormLeaveCleanup, type FormScreenNavigation } from '../forms/dynamic/formLeaveCleanup';
+import { type FormScreenNavigation, useFormLeaveCleanup } from '../forms/dynamic/formLeaveCleanup';
 import type { DynamicFormAnswer, DynamicFormEditAnswer, FormSchema } from '../forms/dynamic/types';
 import type { ProfileSlot } from '../profile/types';
 import { Confirm } from '../ui/components/Confirm';
@@ -24,17 +24,17 @@ import { colors } from '../ui/theme';
 import { createDynamicForm, deleteDynamicForm, editDynamicForm, getDynamicForm, getDynamicFormEdit } from './api';
 import {
   editFileEvents,
+  type LeafEntry,
   postFileEvent,
   postFileEventError,
   postFileEventSuccess,
   postFileOpen,
-  type LeafEntry,
 } from './events';
 import type { ImageValues } from './images/imageTypes';
 import { attributesToValues } from './postFile/attributesToValues';
 import { fileSubmitLabel } from './postFile/fileSubmitLabel';
-import { imagesToSave } from './postFile/imagesToSave';
 import { makeFormMountHandler, type ScreenFormReference } from './postFile/formMountHandler';
+import { imagesToSave } from './postFile/imagesToSave';
 import type { InlineFormHeaderNavigation } from './postFile/InlineFormHeader';
 import { leaveForm } from './postFile/leaveForm';
 import { useRequestData } from './postFile/requestDataSelector';

@@ -2,7 +2,7 @@ import { StatusBar, View, type ViewStyle } from 'react-native';
 import type { Dispatch } from 'redux';
 
 import type { ApiAnswer } from '../core/api/types';
-import { routeNames, type RouteName } from '../core/routeNames';
+import { type RouteName, routeNames } from '../core/routeNames';
 import type { DataSlot } from '../core/store';
 import { Form } from '../forms/core/Form';
 import { SubmitButton } from '../forms/core/SubmitButton';

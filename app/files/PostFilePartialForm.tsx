@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { StatusBar, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StatusBar, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { useRunOnFocus } from '../core/api/binding';
 import { routeNames } from '../core/routeNames';

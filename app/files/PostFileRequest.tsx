@@ -5,8 +5,8 @@ import { StatusBar, View, type ViewStyle } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { clearActionTypes } from '../core/api/errors';
 import { runOnFocus } from '../core/api';
+import { clearActionTypes } from '../core/api/errors';
 import type { ApiAnswer } from '../core/api/types';
 import { routeNames } from '../core/routeNames';
 import type { StoreState } from '../core/store';
@@ -26,7 +26,7 @@ import { fa } from '../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';
 import { requestEvents } from './fileRequest/requestEvents';
 import { postFileRequest } from './fileRequestApi';
-import { describeRequest, type CategoryTreeSlot } from './saveRequest/describeRequest';
+import { type CategoryTreeSlot, describeRequest } from './saveRequest/describeRequest';
 import { SaveRequestSubmit } from './saveRequest/SaveRequestSubmit';
 
 /** How long after a successful save the screen goes back. */

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
@@ -19,9 +19,9 @@ import { fa } from '../ui/strings';
 import { colors, DEVICE_WIDTH, flattenStyles, propsEqualAt, theme, variables } from '../ui/theme';
 import { requestEvents } from './fileRequest/requestEvents';
 import { postFileRequest } from './fileRequestApi';
-import { describeRequest, type CategoryTreeSlot } from './saveRequest/describeRequest';
-import { SaveRequestSubmit } from './saveRequest/SaveRequestSubmit';
+import { type CategoryTreeSlot, describeRequest } from './saveRequest/describeRequest';
 import { flagsOfRoute } from './saveRequest/saveRequestRouteFlags';
+import { SaveRequestSubmit } from './saveRequest/SaveRequestSubmit';
 
 // A picture shipped with the application.
 const fileRequestAlert = require('./saveRequest/fileRequestAlert.png');

@@ -1,4 +1,4 @@
-import { actionTypes, type ActionType } from '../core/actionTypes';
+import { type ActionType, actionTypes } from '../core/actionTypes';
 import { pathSegment } from '../core/api/pathSegment';
 import type { RequestDescriptor } from '../core/requestTypes';
 

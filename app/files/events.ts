@@ -1,4 +1,4 @@
-import { getErrorTypes, logAnalyticsEvent, type EventParams } from '../core/analytics';
+import { type EventParams, getErrorTypes, logAnalyticsEvent } from '../core/analytics';
 import type { FormSchema, SchemaOption } from '../forms/dynamic/types';
 import type { ImageValues } from './images/imageTypes';
 

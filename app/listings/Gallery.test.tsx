@@ -12,8 +12,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { instance } from '../core/api/client';
-import { requestsTo, startStandIn, type StandIn } from '../core/api/testing/standIn';
-import { createAppStore, type AppStore } from '../core/createAppStore';
+import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
+import { type AppStore, createAppStore } from '../core/createAppStore';
 import type { RequestDescriptor } from '../core/requestTypes';
 import { setAuth } from '../core/store';
 import type { GalleryParams } from '../files/images/types';

@@ -1,17 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, TouchableWithoutFeedback, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, type TextStyle, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { imageUploadRequest } from '../core/api/upload';
 import type { AppDispatch } from '../core/api/types';
+import { imageUploadRequest } from '../core/api/upload';
 import { getImageType, SERVER_IMAGE, VALUE_IMAGE } from '../files/images/imageTypes';
 import type { GalleryParams } from '../files/images/types';
 import { scale } from '../platform/device';
 import { imagePicker, type PickedImage, type PickImageOptions } from '../platform/imagePicker';
 import { Button } from '../ui/components/Button';
 import { FixedFooter } from '../ui/components/FixedFooter';
-import { imageStatuses, LabeledImage, type ImageStatus } from '../ui/components/LabeledImage';
+import { type ImageStatus, imageStatuses, LabeledImage } from '../ui/components/LabeledImage';
 import { Modal } from '../ui/components/Modal';
 import { Text } from '../ui/components/Text';
 import { TouchableHighlight } from '../ui/components/TouchableHighlight';
@@ -23,12 +23,12 @@ import {
   appendPicks,
   confirmedValues,
   freeSlots,
+  type GalleryEntry,
   isPicked,
   makeMain,
   removeAt,
   startingList,
   withUploadKey,
-  type GalleryEntry,
 } from './gallery/galleryList';
 import { GalleryPlaceholder } from './gallery/GalleryPlaceholder';
 

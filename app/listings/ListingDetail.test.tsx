@@ -5,17 +5,17 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 import { copyFileSync, mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
-import axios from 'axios';
 import { Share, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
 import { instance } from '../core/api/client';
-import { requestsTo, startStandIn, type StandIn } from '../core/api/testing/standIn';
-import { createAppStore, type AppStore } from '../core/createAppStore';
+import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
+import { type AppStore, createAppStore } from '../core/createAppStore';
 import { setAuth, storeData } from '../core/store';
 import { imagePickerDouble, pickedImage } from '../platform/doubles/imagePicker';
 import { showSnackBar } from '../ui/snackbar';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { clearActionTypes, useApiDataBinding, useRunOnBlur, type BoundDescriptor } from '../core/api';
+import { type BoundDescriptor, clearActionTypes, useApiDataBinding, useRunOnBlur } from '../core/api';
 import type { AppDispatch } from '../core/api/types';
 import { callNumber, sendSms } from '../core/openers';
 import { routeNames } from '../core/routeNames';
@@ -12,9 +12,9 @@ import { fa } from '../ui/strings';
 import { getListingDetail } from './api';
 import type { ListingDetailData, ListingDetailParams } from './detail/types';
 import { shareListing, unpublishListingFromDetail } from './listingDetail/handlers';
-import { useListingActionButtons, type ActionNavigation } from './listingDetail/listingActionButtons';
+import { type ActionNavigation, useListingActionButtons } from './listingDetail/listingActionButtons';
 import { makeImageUploadConfirm } from './listingDetail/makeImageUploadConfirm';
-import { ListingDetailView, type DetailNavigation } from './ListingDetailView';
+import { type DetailNavigation, ListingDetailView } from './ListingDetailView';
 import type { StatisticsSheetHandle } from './statistics/StatisticsViews';
 import { listingStatusSlugs } from './types';
 

@@ -1,10 +1,10 @@
 /* The detail page body drawn from the stand-in's records, one per state of a file or listing. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
+import { type ComponentType, createRef } from 'react';
 
-import { requestsTo, startStandIn, type StandIn } from '../core/api/testing/standIn';
-import type { ListingDetailViewProps } from './ListingDetailView';
+import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
 import type { ActionButtons, ListingDetailData } from './detail/types';
+import type { ListingDetailViewProps } from './ListingDetailView';
 import type { StatisticsSheetHandle } from './statistics/StatisticsViews';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));

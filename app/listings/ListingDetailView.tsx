@@ -1,5 +1,5 @@
-import { useEffect, useRef, type Ref } from 'react';
-import { ScrollView, StatusBar, View, type TextStyle, type ViewStyle } from 'react-native';
+import { type Ref, useEffect, useRef } from 'react';
+import { ScrollView, StatusBar, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildConfig } from '../core/config';
@@ -32,8 +32,8 @@ import { ListingDetailsUpdatedAt } from './detail/ListingDetailsUpdatedAt';
 import { SnapCarousel } from './detail/SnapCarousel';
 import type { ActionButtons, DetailAttribute, ListingOwner } from './detail/types';
 import { Prices } from './Prices';
-import { StatisticsViews, type StatisticsSheetHandle } from './statistics/StatisticsViews';
-import { listingStatusSlugs, type ListingStatus, type PriceLine } from './types';
+import { type StatisticsSheetHandle, StatisticsViews } from './statistics/StatisticsViews';
+import { type ListingStatus, listingStatusSlugs, type PriceLine } from './types';
 
 /** What the view needs of the screen's navigation: going back, and its focus events for the back button. */
 export type DetailNavigation = FocusEvents & { goBack(): void };

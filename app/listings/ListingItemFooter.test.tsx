@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { requestsTo, startStandIn, type StandIn } from '../core/api/testing/standIn';
+import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 

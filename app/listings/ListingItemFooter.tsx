@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../core/api/types';
-import { routeNames, type RouteName } from '../core/routeNames';
+import { type RouteName, routeNames } from '../core/routeNames';
 import { Button } from '../ui/components/Button';
 import { Link } from '../ui/components/Link';
+import { Icon } from '../ui/icons/Icon';
 import { fa } from '../ui/strings';
 import { colors, variables } from '../ui/theme';
-import { Icon } from '../ui/icons/Icon';
 import { getTotalStats } from './api';
 import { Stats } from './Stats';
 import type { RowTotals, TotalStatsEntry } from './types';

@@ -2,8 +2,8 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { FilesManagement } from '../files/FilesManagement';
-import { LISTING_TABS_INITIAL, listingTabs, type FilesManagementScreenProps } from './listingTabs';
 import { listTabsScreenOptions as screenOptions } from '../files/filesManagement/tabOptions';
+import { type FilesManagementScreenProps, LISTING_TABS_INITIAL, listingTabs } from './listingTabs';
 
 const Tabs = createMaterialTopTabNavigator();
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StatusBar, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StatusBar, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
@@ -12,7 +12,7 @@ import { routeNames } from '../core/routeNames';
 import type { StoreState } from '../core/store';
 import { CheckBox } from '../forms/controls/CheckBox';
 import { Input } from '../forms/controls/Input';
-import { Form, SubmitButton, type FormValues } from '../forms/core';
+import { Form, type FormValues, SubmitButton } from '../forms/core';
 import { Button } from '../ui/components/Button';
 import { Confirm } from '../ui/components/Confirm';
 import { Divider } from '../ui/components/Divider';

@@ -1,7 +1,7 @@
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../ui/components/Text';
-import { colors, flattenStyles, theme, variables, type StyleEntry } from '../ui/theme';
+import { colors, flattenStyles, type StyleEntry, theme, variables } from '../ui/theme';
 import type { PriceLine } from './types';
 
 export type PricesProps = {

@@ -2,7 +2,7 @@ import { ScrollView, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { clearActionTypes, useApiDataBinding, useRunOnBlur, type AppDispatch } from '../core/api';
+import { type AppDispatch, clearActionTypes, useApiDataBinding, useRunOnBlur } from '../core/api';
 import { colors, variables } from '../ui/theme';
 import { getOverallStats } from './api';
 import { Graph } from './chart/Graph';

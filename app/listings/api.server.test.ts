@@ -1,5 +1,5 @@
 /* The listing requests sent through the store to the stand-in server: the four lists and the actions between them. */
-import { requestsTo, startStandIn, type StandIn } from '../core/api/testing/standIn';
+import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 

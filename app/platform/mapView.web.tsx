@@ -3,14 +3,14 @@
  * parallels over a plain ground, the markers at their coordinates and the centre's coordinates; it moves by
  * dragging and zooms with its two buttons, and reports the visible area when a move or zoom has ended.
  */
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import {
-  Pressable,
-  Text,
-  View,
   type LayoutChangeEvent,
+  Pressable,
   type StyleProp,
+  Text,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,18 +1,18 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, type TextStyle, type ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 import {
-  TabBar,
-  TabView,
   type NavigationState,
   type SceneRendererProps,
+  TabBar,
   type TabDescriptor,
+  TabView,
 } from 'react-native-tab-view';
+import { useDispatch } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
 import { apiDataBinding, clearActionTypes, type RefetchUpdater } from '../core/api';
-import { routeNames, type RouteName } from '../core/routeNames';
+import { type RouteName, routeNames } from '../core/routeNames';
 import type { RowBottomSheetHandle } from '../ui/sheets/RowBottomSheet';
 import { fa } from '../ui/strings';
 import { colors, DEVICE_HEIGHT, DEVICE_WIDTH, theme, variables } from '../ui/theme';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { formatText } from '../core/text';
 import { Button } from '../ui/components/Button';

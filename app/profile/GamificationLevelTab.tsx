@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo, type TextStyle, type ViewStyle } from 'react-native';
+import { type ListRenderItemInfo, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Button } from '../ui/components/Button';
 import { Spinner } from '../ui/components/Spinner';

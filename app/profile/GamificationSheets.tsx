@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Button } from '../ui/components/Button';
 import { Text } from '../ui/components/Text';

@@ -1,10 +1,10 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StatusBar, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, RefreshControl, StatusBar, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { InvitationDrawing } from '../assets/svgCodes/invitation';
 import { apiDataBinding, type RefetchUpdater } from '../core/api';
 import type { ApiAnswer } from '../core/api/types';
-import { routeNames, type RouteName } from '../core/routeNames';
+import { type RouteName, routeNames } from '../core/routeNames';
 import { formatPhoneNumber } from '../core/text';
 import { Input } from '../forms/controls/Input';
 import { Form } from '../forms/core/Form';

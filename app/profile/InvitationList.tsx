@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { RefreshControl, View, type TextStyle, type ViewStyle } from 'react-native';
+import { RefreshControl, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { apiDataBinding, type RefetchUpdater } from '../core/api';
 import { Text } from '../ui/components/Text';
@@ -7,7 +7,7 @@ import { Icon } from '../ui/icons/Icon';
 import { FlatList } from '../ui/lists/FlatList';
 import { colors, variables } from '../ui/theme';
 import { getInvitationListRequest } from './invitations/api';
-import { isPending, type InvitationItem, type InvitationsSlot } from './invitations/types';
+import { type InvitationItem, type InvitationsSlot, isPending } from './invitations/types';
 
 const ROW_HEIGHT = 50;
 const FIRST_ROWS = 5;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { pressBack } from '../shell/testing/backHandlerDouble';
 import { webViewDouble } from '../platform/doubles/webView';
+import { pressBack } from '../shell/testing/backHandlerDouble';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../shell/testing/backHandlerDouble'));
 

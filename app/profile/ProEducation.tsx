@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, View, type TextStyle, type ViewStyle } from 'react-native';
+import { BackHandler, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { logAnalyticsEvent } from '../core/analytics';
 import { buildConfig, isCars } from '../core/config';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { join } from 'path';
 import type { ComponentType } from 'react';
 
-import { startStandIn, type StandIn } from '../core/api/testing/standIn';
+import { type StandIn, startStandIn } from '../core/api/testing/standIn';
 import { imagePickerCalls, imagePickerDouble, pickedImage } from '../platform/doubles/imagePicker';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));

@@ -4,9 +4,9 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
 import { apiDataBinding } from '../core/api';
-import { imageUploadRequest } from '../core/api/upload';
 import type { ApiAnswer, AppDispatch } from '../core/api/types';
-import { routeNames, type RouteName } from '../core/routeNames';
+import { imageUploadRequest } from '../core/api/upload';
+import { type RouteName, routeNames } from '../core/routeNames';
 import { storeData, type StoreState } from '../core/store';
 import { Field } from '../forms/core/Field';
 import { Form } from '../forms/core/Form';
@@ -20,7 +20,7 @@ import { fa } from '../ui/strings';
 import { colors, theme, variables } from '../ui/theme';
 import { getEditProfileForm, getProfile, postProfile, postProfileImage } from './api';
 import { adjustGroups } from './edit/adjustGroups';
-import { ProfileAvatar, type AvatarFieldSetters } from './edit/ProfileAvatar';
+import { type AvatarFieldSetters, ProfileAvatar } from './edit/ProfileAvatar';
 import { profileEvents } from './events';
 import type { ProfileDetailRecord, ProfileSlot } from './types';
 

@@ -1,4 +1,4 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '../ui/icons/Icon';
 import { colors, flattenStyles } from '../ui/theme';

@@ -1,5 +1,5 @@
 /* The profile requests through the real store and HTTP client, against the stand-in server. */
-import { startStandIn, type StandIn } from '../core/api/testing/standIn';
+import { type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 

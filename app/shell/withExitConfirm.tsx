@@ -1,5 +1,5 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
-import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
+import { type ComponentType, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { exitApp } from '../platform/exitApp';
 import { AndroidBackHandler, type FocusEvents } from '../ui/components/AndroidBackHandler';

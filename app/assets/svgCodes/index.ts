@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
 /** What a drawing's module exports: a component taking any vector-root property, over its own defaults. */

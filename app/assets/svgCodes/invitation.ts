@@ -1,5 +1,5 @@
 import { isCars } from '../../core/config';
-import { lazyDrawing, type Drawing } from './index';
+import { type Drawing,lazyDrawing } from './index';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- lazy loaders, see lazyDrawing */
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Icon } from '../../ui/icons/Icon';
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
+import { Icon } from '../../ui/icons/Icon';
 import { colors, flattenStyles, variables } from '../../ui/theme';
 
 export type PackageCardProps = {

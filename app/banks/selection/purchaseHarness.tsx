@@ -3,20 +3,20 @@
  * signed-in agent against the stand-in server started in-process. Load it (with require) after the edition and
  * the server address are set.
  */
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '../../core/createAppStore';
+import { pause } from '../../core/api/testing/realTime';
+import { type AppStore, createAppStore } from '../../core/createAppStore';
 import { routeNames } from '../../core/routeNames';
 import { setAuth } from '../../core/store';
 import { BuyBankPackageForm } from '../BuyBankPackageForm';
 import { SelectBankPackage } from '../SelectBankPackage';
 import { SelectLocation } from '../SelectLocation';
 import type { BankName } from '../types';
-import { pause } from '../../core/api/testing/realTime';
 
 export { eventually, pause } from '../../core/api/testing/realTime';
 

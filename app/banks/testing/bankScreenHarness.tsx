@@ -2,21 +2,21 @@
  * The bank screen in a real stack beside the real filter screen and category picker, against the stand-in server
  * started in-process. Load it (with require) after the edition and the server address are set.
  */
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '../../core/createAppStore';
+import { pause } from '../../core/api/testing/realTime';
+import { type AppStore, createAppStore } from '../../core/createAppStore';
 import { navigationService } from '../../core/navigationService';
 import { routeNames } from '../../core/routeNames';
 import { setAuth, setStorageKey } from '../../core/store';
-import { Category, type CategoryProps } from '../../forms/picker/Category';
 import { FilterScreen } from '../../forms/filter/FilterScreen';
+import { Category, type CategoryProps } from '../../forms/picker/Category';
 import { FileBankSearchResult, type FileBankSearchResultProps } from '../FileBankSearchResult';
 import type { BankName } from '../types';
-import { pause } from '../../core/api/testing/realTime';
 
 export { eventually, pause } from '../../core/api/testing/realTime';
 

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { chatMsgTypes } from '../../core/constants';
 import { Button } from '../../ui/components/Button';
@@ -8,8 +8,8 @@ import { Spinner } from '../../ui/components/Spinner';
 import { Text } from '../../ui/components/Text';
 import { Icon } from '../../ui/icons/Icon';
 import { fa } from '../../ui/strings';
-import { colors, DEVICE_HEIGHT, DEVICE_WIDTH, flattenStyles, theme, type StyleEntry } from '../../ui/theme';
-import { MapView, Marker, type MapRegion } from '../MapView';
+import { colors, DEVICE_HEIGHT, DEVICE_WIDTH, flattenStyles, type StyleEntry, theme } from '../../ui/theme';
+import { type MapRegion, MapView, Marker } from '../MapView';
 import type { ChatMessage } from '../types';
 import { formatTime, isSameDay, toChatDate } from './formatTime';
 import { Lightbox } from './Lightbox';

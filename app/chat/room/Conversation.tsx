@@ -1,12 +1,12 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
+  type ListRenderItemInfo,
   StyleSheet,
   TextInput,
-  View,
-  type ListRenderItemInfo,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, View, type ViewStyle } from 'react-native';
 
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';

@@ -1,7 +1,7 @@
 import { toJalaali } from 'jalaali-js';
 
-import { toChatDate } from './formatTime';
 import type { ChatTime } from '../types';
+import { toChatDate } from './formatTime';
 
 /**
  * The Jalali calendar day of a chat time in the device's time zone, as year/month/day without leading zeros

@@ -1,10 +1,10 @@
 // Test support for the chat screens: a scriptable chat client, a store whose requests the test answers, and
 // the stanzas the chat server would send, written as XML.
-import type { Element } from '@xmpp/client';
 import { act } from '@testing-library/react-native';
+import type { Element } from '@xmpp/client';
 
 import { isRequestDescriptor } from '../../core/api/middleware';
-import { createAppStore, type AppStore } from '../../core/createAppStore';
+import { type AppStore, createAppStore } from '../../core/createAppStore';
 import type { RequestDescriptor } from '../../core/requestTypes';
 import type { ChatClient, ChatClientEvents } from '../chatClient';
 import { parseXml } from '../stanzaTesting';

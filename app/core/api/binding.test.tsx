@@ -3,7 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { startStandIn, requestsTo, type StandIn } from './testing/standIn';
+import { requestsTo, type StandIn, startStandIn } from './testing/standIn';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../ui/snackbar', () => ({ showSnackBar: jest.fn() }));

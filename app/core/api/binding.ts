@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { onNextFrame } from '../../platform/frame';
 import type { ActionType } from '../actionTypes';
 import type { RequestDescriptor } from '../requestTypes';
-import { selectAccessToken, type DataSlot, type StoreState } from '../store';
+import { type DataSlot, selectAccessToken, type StoreState } from '../store';
 import { deepMerge } from './deepMerge';
 import { forceLogout } from './errors';
 import type { AppDispatch } from './types';

@@ -2,11 +2,11 @@ import type { Dispatch } from 'redux';
 
 import { showSnackBar } from '../../ui/snackbar';
 import { fa } from '../../ui/strings';
-import { actionTypes, type ActionType } from '../actionTypes';
+import { type ActionType, actionTypes } from '../actionTypes';
 import { navigationService } from '../navigationService';
 import { routeNames } from '../routeNames';
 import { appStorage } from '../storage';
-import { resetStore, type ClearActionTypesAction } from '../store';
+import { type ClearActionTypesAction, resetStore } from '../store';
 import type { ApiError, ApiErrorBody } from './types';
 
 /** The invalidation action: the listed types' refetch counters rise and the clearable ones lose their answer. */

@@ -1,21 +1,21 @@
-export { apiMiddleware, isRequestDescriptor } from './middleware';
-export { instance, clientHeaders, mayCarryTicket, TICKET_HEADER } from './client';
-export { fetchBinary, imageUploadRequest, type ImageToUpload } from './upload';
-export { handleApiError, forceLogout, clearActionTypes, isConnectionFailure } from './errors';
 export {
-  apiDataBinding,
   accessTokenSelector,
-  runOnFocus,
-  runOnBlur,
-  useApiDataBinding,
-  useAccessToken,
-  useRunOnFocus,
-  useRunOnBlur,
+  apiDataBinding,
   type BoundDescriptor,
   type DataBinding,
   type RefetchUpdater,
+  runOnBlur,
+  runOnFocus,
+  useAccessToken,
+  useApiDataBinding,
+  useRunOnBlur,
+  useRunOnFocus,
 } from './binding';
+export { clientHeaders, instance, mayCarryTicket, TICKET_HEADER } from './client';
+export { deepMerge } from './deepMerge';
+export { clearActionTypes, forceLogout, handleApiError, isConnectionFailure } from './errors';
+export { apiMiddleware, isRequestDescriptor } from './middleware';
 export { pathSegment } from './pathSegment';
 export { serializeParams } from './querySerializer';
-export { deepMerge } from './deepMerge';
 export type { ApiAnswer, ApiError, ApiErrorBody, AppDispatch, BinaryPart } from './types';
+export { fetchBinary, type ImageToUpload, imageUploadRequest } from './upload';

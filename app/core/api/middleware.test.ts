@@ -1,7 +1,7 @@
 /* The request road against the stand-in server over real HTTP. */
 import path from 'path';
 
-import { requestsTo, startStandIn, type StandIn } from './testing/standIn';
+import { requestsTo, type StandIn, startStandIn } from './testing/standIn';
 
 // The jest environment has neither XHR nor a working fetch; Node's build of the same client speaks real HTTP.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -1,4 +1,4 @@
-import { create, type AxiosResponse } from 'axios';
+import { type AxiosResponse, create } from 'axios';
 
 import { actionTypes } from '../actionTypes';
 import type { RequestDescriptor } from '../requestTypes';

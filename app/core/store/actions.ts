@@ -1,4 +1,4 @@
-import { actionTypes, type ActionType } from '../actionTypes';
+import { type ActionType, actionTypes } from '../actionTypes';
 import type { RouteName } from '../routeNames';
 import type { AuthRecord, PlainRecord, RecentPick } from './types';
 

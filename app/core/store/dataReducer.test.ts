@@ -1,4 +1,4 @@
-import { actionTypes, type ActionType } from '../actionTypes';
+import { type ActionType, actionTypes } from '../actionTypes';
 import { deleteItem, filterItem, storeData, toggleItem } from './actions';
 import { collectLeaves } from './collectLeaves';
 import { dataReducer } from './dataReducer';

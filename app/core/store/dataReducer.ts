@@ -1,15 +1,15 @@
 import {
   addChatMessage,
-  finishImageMessages,
-  setMessagesLastSeen,
-  updateChatRooms,
   type ChatMessageAction,
+  finishImageMessages,
   type ImageLoadingAction,
   type LastSeenAction,
+  setMessagesLastSeen,
+  updateChatRooms,
   type UpdateRoomsAction,
 } from '../../chat/chatStore';
 import { toListingStatsSeries } from '../../listings/statsSeries';
-import { actionTypes, isActionType, type ActionType } from '../actionTypes';
+import { type ActionType, actionTypes, isActionType } from '../actionTypes';
 import type { ClearActionTypesAction, DeleteItemAction, FilterItemAction, ToggleItemAction } from './actions';
 import { collectLeaves } from './collectLeaves';
 import { hideListItem, removeListItems, updateListItem } from './listEdits';

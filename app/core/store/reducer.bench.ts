@@ -1,4 +1,4 @@
-import { actionTypes, type ActionType } from '../actionTypes';
+import { type ActionType, actionTypes } from '../actionTypes';
 import { mergePagedResult } from './mergePagedResult';
 import { initialState, rootReducer } from './rootReducer';
 import type { DataSlice, StoreState } from './types';

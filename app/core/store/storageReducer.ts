@@ -1,5 +1,5 @@
-import { buildConfig } from '../config';
 import { actionTypes } from '../actionTypes';
+import { buildConfig } from '../config';
 import { SELECTED_SLUG } from '../constants';
 import type { SetSearchStorageAction, SetStorageKeyAction } from './actions';
 import { listOf } from './slot';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ScrollView, View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageSourcePropType, ScrollView, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { callNumber, sendSms } from '../../core/openers';
 import { formatText } from '../../core/text';

@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Button } from '../../ui/components/Button';
 import { Text } from '../../ui/components/Text';

@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { callNumber } from '../../core/openers';
 import { Button } from '../../ui/components/Button';
@@ -7,7 +7,7 @@ import { Text } from '../../ui/components/Text';
 import { RowBottomSheet, type RowBottomSheetHandle } from '../../ui/sheets/RowBottomSheet';
 import { fa } from '../../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../../ui/theme';
-import { visibleEntries, type FileRequestItem } from './types';
+import { type FileRequestItem, visibleEntries } from './types';
 
 export type RequestSummarySheetProps = {
   item: FileRequestItem | null;

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { actionTypes, type ActionType } from '../../core/actionTypes';
+import { type ActionType, actionTypes } from '../../core/actionTypes';
 import { clearActionTypes } from '../../core/api/errors';
 import type { AppDispatch } from '../../core/api/types';
 import type { RequestDescriptor } from '../../core/requestTypes';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { imageUploadRequest } from '../../core/api/upload';
 import type { ApiAnswer, AppDispatch } from '../../core/api/types';
+import { imageUploadRequest } from '../../core/api/upload';
 import { imagePicker, type PickImageOptions } from '../../platform/imagePicker';
 import { Button } from '../../ui/components/Button';
 import { LabeledImage } from '../../ui/components/LabeledImage';
@@ -13,7 +13,7 @@ import { Text } from '../../ui/components/Text';
 import { ScrollViewRTL } from '../../ui/lists/ScrollViewRTL';
 import { fa } from '../../ui/strings';
 import { colors, DEVICE_WIDTH, flattenStyles, theme, variables } from '../../ui/theme';
-import { getImageType, SERVER_IMAGE, VALUE_IMAGE, type ImageValue } from './imageTypes';
+import { getImageType, type ImageValue, SERVER_IMAGE, VALUE_IMAGE } from './imageTypes';
 import type { GalleryParams } from './types';
 
 export type GalleryStandInProps = {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageSourcePropType, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';

@@ -2,7 +2,7 @@ import { actionTypes } from '../../core/actionTypes';
 import type { BoundDescriptor } from '../../core/api';
 import { pathSegment } from '../../core/api/pathSegment';
 import type { RequestDescriptor } from '../../core/requestTypes';
-import { deleteItem, toggleItem, type DeleteItemAction, type ToggleItemAction } from '../../core/store';
+import { deleteItem, type DeleteItemAction, toggleItem, type ToggleItemAction } from '../../core/store';
 import type { PhoneBookContact } from './types';
 
 export { getPhoneBookFormUserTypes } from '../api';

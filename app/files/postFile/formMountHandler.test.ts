@@ -1,5 +1,5 @@
 import type { AppDispatch } from '../../core/api/types';
-import type { FormState, FormStateUpdater, FormRef } from '../../forms/core/types';
+import type { FormRef, FormState, FormStateUpdater } from '../../forms/core/types';
 import { makeFormMountHandler, type ScreenFormReference } from './formMountHandler';
 
 const tree = {

@@ -1,8 +1,8 @@
-import { getCategory } from '../../forms/dynamic/api';
-import type { FormRef } from '../../forms/core/types';
 import type { ApiAnswer, AppDispatch } from '../../core/api/types';
+import type { FormRef } from '../../forms/core/types';
+import { getCategory } from '../../forms/dynamic/api';
 import type { FileAttribute } from './attributesToValues';
-import { findDisplayName, regionDisplayName, type NamedNode } from './findDisplayName';
+import { findDisplayName, type NamedNode, regionDisplayName } from './findDisplayName';
 
 /** The screen's reference to its form, set when the form mounts and emptied when the form is gone. */
 export type ScreenFormReference = { current: FormRef['current'] | null };

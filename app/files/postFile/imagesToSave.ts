@@ -1,4 +1,4 @@
-import { getImageType, SERVER_IMAGE, type ImageValue, type ImageValues } from '../images/imageTypes';
+import { getImageType, type ImageValue, type ImageValues, SERVER_IMAGE } from '../images/imageTypes';
 
 /** A picture stored with the file: its full address and the server's key for it. */
 export type StoredImage = { readonly url: string; readonly server_key: string };

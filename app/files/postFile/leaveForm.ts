@@ -1,4 +1,4 @@
-import { routeNames, type RouteName } from '../../core/routeNames';
+import { type RouteName, routeNames } from '../../core/routeNames';
 
 /** What leaving the file form needs of its navigation object. */
 export type LeavingNavigation = {

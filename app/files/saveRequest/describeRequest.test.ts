@@ -1,4 +1,4 @@
-import { describeRequest, type CategoryTreeSlot } from './describeRequest';
+import { type CategoryTreeSlot, describeRequest } from './describeRequest';
 
 const tree: CategoryTreeSlot = {
   inlineCategoryData: [{ slug: 'apartment-sell', display_name: 'فروش آپارتمان' }],

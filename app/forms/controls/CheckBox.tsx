@@ -1,4 +1,4 @@
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';

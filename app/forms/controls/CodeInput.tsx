@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Keyboard, type StyleProp, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { toLatinDigits } from '../../core/text';
 import { Text } from '../../ui/components/Text';
-import { colors, flattenStyles, theme, type StyleEntry } from '../../ui/theme';
+import { colors, flattenStyles, type StyleEntry, theme } from '../../ui/theme';
 import { Field, memoField } from '../core/Field';
 import type { FieldRenderProps } from '../core/types';
 

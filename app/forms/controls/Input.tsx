@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  TextInput,
-  View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
+  TextInput,
   type TextInputProps,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -15,7 +15,7 @@ import { isDigit, separateThousands, toLatinDigits } from '../../core/text';
 import { onNextFrame } from '../../platform/frame';
 import { Button } from '../../ui/components/Button';
 import { Text } from '../../ui/components/Text';
-import { colors, flattenStyles, theme, type StyleEntry } from '../../ui/theme';
+import { colors, flattenStyles, type StyleEntry, theme } from '../../ui/theme';
 import { Field, memoField } from '../core/Field';
 import type { FieldRenderProps } from '../core/types';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/actionTypes';
 import { renderForm } from '../core/testing/renderForm';
-import { OpenSelectWithField, type OpenSelectPress } from './OpenSelectWithField';
+import { type OpenSelectPress, OpenSelectWithField } from './OpenSelectWithField';
 
 const tree = {
   categories: [{ slug: 'cars', title: 'خودرو', subcategories: [{ slug: 'sedan', title: 'سواری' }] }],

@@ -1,5 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type ReactNode, useMemo } from 'react';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { actionTypes } from '../../core/actionTypes';
@@ -7,7 +7,7 @@ import { selectDataSlot, type StoreState } from '../../core/store';
 import { Text } from '../../ui/components/Text';
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
 import { Icon } from '../../ui/icons/Icon';
-import { colors, flattenStyles, theme, type StyleEntry } from '../../ui/theme';
+import { colors, flattenStyles, type StyleEntry, theme } from '../../ui/theme';
 import { Field, memoField } from '../core/Field';
 import type { FieldRenderProps, FormStateUpdater } from '../core/types';
 

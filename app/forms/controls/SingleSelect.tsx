@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { BaseRadio } from './Radio';
 import { Field, memoField } from '../core/Field';
 import type { FieldRenderProps } from '../core/types';
 import { OpenSelect } from './OpenSelectWithField';
+import { BaseRadio } from './Radio';
 import { optionRowStyle, SelectChooser, type SelectOption } from './SelectChooser';
 
 export type SingleSelectProps = {

@@ -1,4 +1,4 @@
-import { Switch as NativeSwitch, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Switch as NativeSwitch, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { colors, flattenStyles } from '../../ui/theme';

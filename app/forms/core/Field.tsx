@@ -1,8 +1,8 @@
-import { useFormikContext, type FormikContextType } from 'formik';
-import { memo, type ComponentType } from 'react';
+import { type FormikContextType, useFormikContext } from 'formik';
+import { type ComponentType, memo } from 'react';
 
 import { propsEqualAt } from '../../ui/theme';
-import { mergeFormState, setMapEntry, withoutMaps, type FormMapKey, type ReplaceFormState } from './formState';
+import { type FormMapKey, mergeFormState, type ReplaceFormState, setMapEntry, withoutMaps } from './formState';
 import type { FieldRenderProps, FormState, FormValues } from './types';
 
 /** The properties whose change draws a bound control again; every other change is left for the next redraw. */

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, Keyboard } from 'react-native';
 
-import { startStandIn, type FaultSpec, type StandIn } from '../../core/api/testing/standIn';
+import { type FaultSpec, type StandIn, startStandIn } from '../../core/api/testing/standIn';
 import { showSnackBar } from '../../ui/snackbar';
 import { fa } from '../../ui/strings';
 import { Input } from '../controls/Input';

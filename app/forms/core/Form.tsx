@@ -1,5 +1,5 @@
 import { Formik, type FormikHelpers, type FormikProps } from 'formik';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 

@@ -1,6 +1,6 @@
 import { useFormikContext } from 'formik';
 import { useCallback, useMemo } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { routeNames } from '../../core/routeNames';
 import { Button } from '../../ui/components/Button';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { instance } from '../../core/api/client';
-import { startStandIn, type StandIn } from '../../core/api/testing/standIn';
+import { type StandIn, startStandIn } from '../../core/api/testing/standIn';
 import { createAppStore } from '../../core/createAppStore';
 import { setAuth } from '../../core/store';
 import { getDynamicForm } from '../../files/api';

@@ -1,18 +1,18 @@
-import { actionTypes, type ActionType } from '../../core/actionTypes';
+import { type ActionType, actionTypes } from '../../core/actionTypes';
 import { buildConfig } from '../../core/config';
 import type { RequestDescriptor } from '../../core/requestTypes';
 
 // The form and geography requests of the form engine. The file form's own requests (category form, edit form,
 // create, edit, delete) live with the files; the filter form with the banks. They are re-exported here so that
 // the whole family can be reached from one place.
+export { getDynamicFilterForm } from '../../banks/api';
 export {
+  createDynamicForm,
+  deleteDynamicForm,
+  editDynamicForm,
   getDynamicForm,
   getDynamicFormEdit,
-  createDynamicForm,
-  editDynamicForm,
-  deleteDynamicForm,
 } from '../../files/api';
-export { getDynamicFilterForm } from '../../banks/api';
 
 /** The edition's category and region tree; a ready descriptor, not a builder. */
 export const getCategory: Readonly<RequestDescriptor & { types: ActionType }> = Object.freeze({

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Provider, useDispatch } from 'react-redux';
 
 import { actionTypes } from '../../core/actionTypes';
-import { createAppStore, type AppStore } from '../../core/createAppStore';
+import { type AppStore, createAppStore } from '../../core/createAppStore';
 import { storeData } from '../../core/store';
 import { Form } from '../core/Form';
 import type { FormBag, FormRef } from '../core/types';

@@ -3,7 +3,7 @@ import type { Dispatch } from 'redux';
 
 import { actionTypes } from '../../core/actionTypes';
 import { clearActionTypes } from '../../core/api/errors';
-import type { FormState, FormStateUpdater, FormRef } from '../core/types';
+import type { FormRef, FormState, FormStateUpdater } from '../core/types';
 
 /** The two stored forms that a category change or a real leave makes stale. */
 export const DYNAMIC_FORM_TYPES = Object.freeze([actionTypes.GET_DYNAMIC_FORM_EDIT, actionTypes.GET_DYNAMIC_FORM]);

@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
 
 import { actionTypes } from '../../core/actionTypes';
-import { createAppStore, type AppStore } from '../../core/createAppStore';
+import { type AppStore, createAppStore } from '../../core/createAppStore';
 import { routeNames } from '../../core/routeNames';
 import { storeData } from '../../core/store';
-import { clearNavigationParams, useFormLeaveCleanup, type FormScreenNavigation } from './formLeaveCleanup';
+import { clearNavigationParams, type FormScreenNavigation, useFormLeaveCleanup } from './formLeaveCleanup';
 
 const Stack = createNativeStackNavigator();
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { Dispatch } from 'redux';
 
 import { clearActionTypes } from '../../core/api/errors';
-import { routeNames, type RouteName } from '../../core/routeNames';
+import { type RouteName, routeNames } from '../../core/routeNames';
 import { DYNAMIC_FORM_TYPES, type FormReference } from './dynamicFormReset';
 
 /** Routes a form screen is only visiting: a picker, the photo screen or a partial form; the user comes back. */

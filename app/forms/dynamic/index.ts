@@ -1,28 +1,28 @@
-export * from './types';
 export * from './api';
-export { FormComponent } from './FormComponent';
-export { formComponentTypes, isComponentType, type FormComponentType } from './formComponentTypes';
-export { PartialFormGroups, type PartialFormGroupsProps } from './PartialFormGroups';
 export {
-  LinkToPartialForm,
+  categoryResetUpdater,
+  DYNAMIC_FORM_TYPES,
+  dynamicFormReset,
+  type FormReference,
+  useDynamicFormReset,
+} from './dynamicFormReset';
+export { FormComponent } from './FormComponent';
+export { type FormComponentType, formComponentTypes, isComponentType } from './formComponentTypes';
+export {
+  clearNavigationParams,
+  focusedRouteName,
+  formLeaveCleanup,
+  type FormScreenNavigation,
+  useFormLeaveCleanup,
+  VISITED_ROUTES,
+} from './formLeaveCleanup';
+export {
   filledCount,
+  LinkToPartialForm,
   type LinkToPartialFormProps,
   type PartialFormNavigation,
   type PartialFormParams,
 } from './LinkToPartialForm';
-export { phoneBookFormConfig, saveRequestFormConfig, type ContactType } from './schemas';
-export {
-  dynamicFormReset,
-  useDynamicFormReset,
-  categoryResetUpdater,
-  DYNAMIC_FORM_TYPES,
-  type FormReference,
-} from './dynamicFormReset';
-export {
-  formLeaveCleanup,
-  useFormLeaveCleanup,
-  clearNavigationParams,
-  focusedRouteName,
-  VISITED_ROUTES,
-  type FormScreenNavigation,
-} from './formLeaveCleanup';
+export { PartialFormGroups, type PartialFormGroupsProps } from './PartialFormGroups';
+export { type ContactType, phoneBookFormConfig, saveRequestFormConfig } from './schemas';
+export * from './types';

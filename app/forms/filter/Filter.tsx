@@ -1,5 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { routeNames } from '../../core/routeNames';
 import { Button } from '../../ui/components/Button';
@@ -8,7 +8,7 @@ import { Icon } from '../../ui/icons/Icon';
 import { ScrollViewRTL } from '../../ui/lists/ScrollViewRTL';
 import { fa } from '../../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../../ui/theme';
-import { activeFilterCount, sendFilterOpen, type FilterBarParams } from './filterParams';
+import { activeFilterCount, type FilterBarParams, sendFilterOpen } from './filterParams';
 
 /** A chip after the buttons: the entry's `slug` as its text; `hasFilter` false draws it without border and cross. */
 export type FilterItem = { readonly slug: string; readonly hasFilter?: boolean };

@@ -8,12 +8,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { actionTypes, type ActionType } from '../../core/actionTypes';
+import { type ActionType, actionTypes } from '../../core/actionTypes';
 import { apiDataBinding, type BoundDescriptor } from '../../core/api/binding';
 import { instance } from '../../core/api/client';
-import { createAppStore, type AppStore } from '../../core/createAppStore';
+import { type AppStore, createAppStore } from '../../core/createAppStore';
 import { navigationService } from '../../core/navigationService';
-import { routeNames, type RouteName } from '../../core/routeNames';
+import { type RouteName, routeNames } from '../../core/routeNames';
 import { setAuth, storeData } from '../../core/store';
 import { reports, resetAnalytics } from '../../platform/doubles/analytics';
 import { showSnackBar } from '../../ui/snackbar';

@@ -24,12 +24,12 @@ import { returnToOrigin } from '../picker/writeBack';
 import {
   buildFilterParams,
   clearedTypesFor,
+  type FilterBarParams,
+  type FilterValues,
   isEmptyLocation,
   needsLocation,
   replaceParams,
   sendFilterSubmit,
-  type FilterBarParams,
-  type FilterValues,
 } from './filterParams';
 import { useFilterForm } from './useFilterForm';
 

@@ -1,5 +1,5 @@
-import { deepMerge } from '../../core/api/deepMerge';
 import type { BoundDescriptor } from '../../core/api/binding';
+import { deepMerge } from '../../core/api/deepMerge';
 import { serializeParams } from '../../core/api/querySerializer';
 import { reports, resetAnalytics } from '../../platform/doubles/analytics';
 import {

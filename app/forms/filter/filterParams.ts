@@ -1,4 +1,4 @@
-import { actionTypes, type ActionType } from '../../core/actionTypes';
+import { type ActionType, actionTypes } from '../../core/actionTypes';
 import type { RefetchUpdater } from '../../core/api/binding';
 import type { RequestDescriptor } from '../../core/requestTypes';
 import { routeNames } from '../../core/routeNames';

@@ -1,5 +1,5 @@
 import { isAndroid } from '../../core/config';
-import { geolocation, type DevicePosition, type PositionOptions } from '../../platform/geolocation';
+import { type DevicePosition, geolocation, type PositionOptions } from '../../platform/geolocation';
 import { fa } from '../../ui/strings';
 
 export type { DevicePosition } from '../../platform/geolocation';

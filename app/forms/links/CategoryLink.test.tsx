@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationService } from '../../core/navigationService';
-import { routeNames, type RouteName } from '../../core/routeNames';
+import { type RouteName, routeNames } from '../../core/routeNames';
 import { renderForm } from '../core/testing/renderForm';
 import type { FieldRenderProps } from '../core/types';
 import { CategoryLink } from './CategoryLink';

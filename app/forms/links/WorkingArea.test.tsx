@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationService } from '../../core/navigationService';
 import { routeNames } from '../../core/routeNames';
 import { renderForm } from '../core/testing/renderForm';
-import { addAreas, WorkingArea, type AreaNode, type WorkingAreaPick } from './WorkingArea';
+import { addAreas, type AreaNode, WorkingArea, type WorkingAreaPick } from './WorkingArea';
 
 const province: AreaNode = { slug: 'tehran', title: 'تهران', indexOfPage: 0, subregions: [{ slug: 'x' }] };
 const city: AreaNode = { slug: 'tehran-city', title: 'شهر تهران', indexOfPage: 1 };

@@ -1,4 +1,4 @@
-import { View, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { navigationService } from '../../core/navigationService';
 import type { RouteName } from '../../core/routeNames';

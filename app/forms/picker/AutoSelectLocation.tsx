@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { ApiError, ApiErrorBody, AppDispatch } from '../../core/api/types';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { actionTypes } from '../../core/actionTypes';
-import { createAppStore, type AppStore } from '../../core/createAppStore';
+import { type AppStore, createAppStore } from '../../core/createAppStore';
 import { navigationService } from '../../core/navigationService';
 import { routeNames } from '../../core/routeNames';
 import { setStorageKey, storeData } from '../../core/store';

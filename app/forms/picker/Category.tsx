@@ -5,7 +5,7 @@ import { View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { isCars } from '../../core/config';
-import { routeNames, type RouteName } from '../../core/routeNames';
+import { type RouteName, routeNames } from '../../core/routeNames';
 import { setSearchStorage } from '../../core/store';
 import { randomId } from '../../platform/ids';
 import { Button } from '../../ui/components/Button';
@@ -16,14 +16,14 @@ import {
   CALLBACK_FIELD,
   DEFAULT_ORIGIN,
   footerLabel,
+  type HierarchyNode,
   multiplePick,
+  type PickerNode,
+  type PickerParams,
   returnToOrigin,
   splitRow,
   toggleChecked,
   writeBackUpdater,
-  type HierarchyNode,
-  type PickerNode,
-  type PickerParams,
 } from './writeBack';
 
 export type CategoryProps = {

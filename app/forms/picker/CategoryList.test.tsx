@@ -1,4 +1,5 @@
-import { MARKET_PLACEHOLDER } from './CategoryList.testHost';
+// Sets the marketplace host before anything reads the build settings.
+import './CategoryList.testHost';
 
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -7,9 +8,9 @@ import { Provider } from 'react-redux';
 
 import { instance } from '../../core/api/client';
 import type { ApiAnswer } from '../../core/api/types';
-import { createAppStore, type AppStore } from '../../core/createAppStore';
-import { routeNames, type RouteName } from '../../core/routeNames';
+import { type AppStore, createAppStore } from '../../core/createAppStore';
 import type { RequestDescriptor } from '../../core/requestTypes';
+import { type RouteName, routeNames } from '../../core/routeNames';
 import { setAuth, setSearchStorage, type StoreState } from '../../core/store';
 import { geolocationDouble } from '../../platform/doubles/geolocation';
 import { keyValueStore } from '../../platform/doubles/keyValueStore';
@@ -18,6 +19,8 @@ import { Spinner } from '../../ui/components/Spinner';
 import { showSnackBar } from '../../ui/snackbar';
 import { CategoryList } from './CategoryList';
 import type { CategoryRow } from './pickerRows';
+
+const MARKET_PLACEHOLDER = process.env.MARKETPLACE_API_URL ?? '';
 
 jest.mock('../../ui/snackbar', () => ({ ...jest.requireActual('../../ui/snackbar'), showSnackBar: jest.fn() }));
 

@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,18 +7,18 @@ import { apiDataBinding } from '../../core/api/binding';
 import type { AppDispatch } from '../../core/api/types';
 import { isCars } from '../../core/config';
 import { ANIMATED_NAVBAR_HEIGHT } from '../../core/constants';
-import { routeNames, type RouteName } from '../../core/routeNames';
-import { deviceStorageKeys, appStorage, type DeviceStorageKey } from '../../core/storage';
-import { setStorageKey, type DataSlot, type StoreState } from '../../core/store';
+import { type RouteName, routeNames } from '../../core/routeNames';
+import { appStorage, type DeviceStorageKey, deviceStorageKeys } from '../../core/storage';
+import { type DataSlot, setStorageKey, type StoreState } from '../../core/store';
 import { scale } from '../../platform/device';
+import { AnimatedFlatList } from '../../ui/lists/AnimatedFlatList';
 import { fa } from '../../ui/strings';
 import { colors } from '../../ui/theme';
-import { AnimatedFlatList } from '../../ui/lists/AnimatedFlatList';
 import { Search } from '../controls/Search';
 import { getCategory, getSuggestedLocations } from '../dynamic/api';
 import { AutoSelectLocation } from './AutoSelectLocation';
 import { CategoryItem } from './CategoryItem';
-import { pageRows, rowList, rowValue, suggestionRows, type CategoryRow } from './pickerRows';
+import { type CategoryRow, pageRows, rowList, rowValue, suggestionRows } from './pickerRows';
 
 /** The query is adopted this long after the last change of the search box. */
 export const SEARCH_DEBOUNCE_MS = 250;

@@ -1,4 +1,4 @@
-import { pageRows, suggestionRows, toSuggestionRow, type PageRowsInput } from './pickerRows';
+import { pageRows, type PageRowsInput, suggestionRows, toSuggestionRow } from './pickerRows';
 
 const district = (slug: string, title: string) => ({ slug, title, display_name: `${title}، تهران` });
 const regions = [

@@ -1,7 +1,7 @@
 import type { NavigationState, ParamListBase } from '@react-navigation/native';
 
 import { byEdition, userTypes } from '../../core/config';
-import { routeNames, type RouteName } from '../../core/routeNames';
+import { type RouteName, routeNames } from '../../core/routeNames';
 import { formatText } from '../../core/text';
 import { fa } from '../../ui/strings';
 import type { FormStateUpdater } from '../core/types';

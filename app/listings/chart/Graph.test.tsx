@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import Svg, { Rect } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 

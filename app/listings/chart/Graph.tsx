@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { toPersianDigits } from '../../core/text';
@@ -14,8 +14,8 @@ import {
   calculateRectsProps,
   calculateVerticalPositions,
   contentWidth,
-  PLOT_PADDING,
   type GraphPoint,
+  PLOT_PADDING,
 } from './graphMath';
 import { drawnMonth } from './svgMonths';
 import { SvgTooltip, type TooltipText } from './SvgTooltip';

@@ -4,7 +4,7 @@ import { G, Line, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 import { toPersianDigits } from '../../core/text';
 import { SVG_SUPPORT_LOCALES } from '../../ui/strings';
 import { colors, fontFamilies, propsEqualAt } from '../../ui/theme';
-import { tooltipBox, TOOLTIP } from './graphMath';
+import { TOOLTIP, tooltipBox } from './graphMath';
 import { vectorTextProps } from './vectorTextProps';
 
 /** One row of a tooltip: a figure's label and its value. */

@@ -6,8 +6,8 @@ import {
   calculateRectsProps,
   calculateVerticalPositions,
   contentWidth,
-  tooltipBox,
   type GraphPoint,
+  tooltipBox,
 } from './graphMath';
 
 const points = (...figures: number[]): GraphPoint[] =>

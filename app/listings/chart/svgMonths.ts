@@ -1,5 +1,5 @@
 import { toVectorText } from '../../ui/strings/vectorText';
-import { jalaliMonthNames, type JalaliMonthName } from '../statsSeries';
+import { type JalaliMonthName, jalaliMonthNames } from '../statsSeries';
 
 /** Each Jalali month name in the form vector text draws correctly (shaped letters, visual order). */
 export const SVG_SUPPORT_MONTHS: Readonly<Record<JalaliMonthName, string>> = Object.freeze(

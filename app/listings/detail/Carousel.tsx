@@ -1,16 +1,16 @@
 import { useCallback, useState } from 'react';
 import {
-  ScrollView,
-  TouchableWithoutFeedback,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   type StyleProp,
+  TouchableWithoutFeedback,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { Image } from '../../ui/components/Image';
-import { colors, DEVICE_WIDTH, flattenStyles, FULL_WIDTH, variables, type StyleEntry } from '../../ui/theme';
+import { colors, DEVICE_WIDTH, flattenStyles, FULL_WIDTH, type StyleEntry, variables } from '../../ui/theme';
 
 export type CarouselProps = {
   images: readonly string[];

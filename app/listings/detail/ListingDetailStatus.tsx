@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { colorPalette, colors } from '../../ui/theme';
 import { fa } from '../../ui/strings';
+import { colorPalette, colors } from '../../ui/theme';
 import type { ListingStatus } from '../types';
 import { DetailRow } from './DetailRow';
 

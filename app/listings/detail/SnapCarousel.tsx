@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { Modal } from '../../ui/components/Modal';
 import { Icon } from '../../ui/icons/Icon';

@@ -1,12 +1,12 @@
 import {
   appendPicks,
   confirmedValues,
+  type GalleryEntry,
   makeMain,
+  type PickedEntry,
   removeAt,
   startingList,
   withUploadKey,
-  type GalleryEntry,
-  type PickedEntry,
 } from './galleryList';
 
 const picked = (key: string, value?: string): PickedEntry => ({

@@ -1,5 +1,6 @@
-import { useMemo, type RefObject } from 'react';
+import { type RefObject, useMemo } from 'react';
 
+import { packageUseEvents } from '../../banks/packages/events';
 import { actionTypes } from '../../core/actionTypes';
 import { clearActionTypes } from '../../core/api/errors';
 import type { AppDispatch } from '../../core/api/types';
@@ -10,7 +11,6 @@ import { unArchiveFile } from '../api';
 import type { ActionButton, ActionButtons } from '../detail/types';
 import type { StatisticsSheetHandle } from '../statistics/StatisticsViews';
 import { listingStatusSlugs } from '../types';
-import { packageUseEvents } from '../../banks/packages/events';
 
 /** What the buttons need of the screen's navigation. */
 export type ActionNavigation = { navigate(name: string, params?: object): void };

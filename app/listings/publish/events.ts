@@ -1,4 +1,4 @@
-import { getErrorTypes, logAnalyticsEvent, type EventParams } from '../../core/analytics';
+import { type EventParams, getErrorTypes, logAnalyticsEvent } from '../../core/analytics';
 
 /** The one analytics event of publishing a file, sent with different parameters at each step. */
 export const POST_LISTING_EVENT = 'PostListing';

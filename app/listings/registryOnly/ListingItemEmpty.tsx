@@ -1,4 +1,4 @@
-import { View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageSourcePropType, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { isCars } from '../../core/config';
 import { routeNames } from '../../core/routeNames';

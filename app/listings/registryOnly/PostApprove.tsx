@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Button } from '../../ui/components/Button';
 import { Modal } from '../../ui/components/Modal';

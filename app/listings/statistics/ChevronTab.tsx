@@ -1,4 +1,4 @@
-import { TouchableWithoutFeedback, View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { colors } from '../../ui/theme';

@@ -1,10 +1,10 @@
 /* The statistics sheet of a listing against the stand-in server: totals, the two day charts, and which listing's
  * figures it shows while a new answer loads. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
+import { type ComponentType, createRef } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { requestsTo, startStandIn, type StandIn } from '../../core/api/testing/standIn';
+import { requestsTo, type StandIn, startStandIn } from '../../core/api/testing/standIn';
 import type { StatisticsSheetHandle, StatisticsViewsProps } from './StatisticsViews';
 
 jest.mock('../../ui/snackbar', () => ({ showSnackBar: jest.fn() }));

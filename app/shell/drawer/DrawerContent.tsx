@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
-import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { ScrollView, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { useUnreadCount } from '../../chat/unreadCountPoll';
 import { actionTypes } from '../../core/actionTypes';
@@ -21,8 +21,8 @@ import { showSnackBar } from '../../ui/snackbar';
 import { fa } from '../../ui/strings';
 import { colors, propsEqualAt, variables } from '../../ui/theme';
 import { resetStore } from '../signIn/api';
-import { DrawerLink, drawerRowStyle, type DrawerNavigation } from './DrawerLink';
-import { toDrawerProfileData, type DrawerProfileData } from './drawerProfileData';
+import { DrawerLink, type DrawerNavigation, drawerRowStyle } from './DrawerLink';
+import { type DrawerProfileData, toDrawerProfileData } from './drawerProfileData';
 import { ProfileInfoDrawerContent } from './ProfileInfoDrawerContent';
 
 /** The customer-service number the support row dials: the build setting SUPPORT_PHONE_NUMBER. */

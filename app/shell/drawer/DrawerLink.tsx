@@ -1,9 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { MainRouteName } from '../navigation/routeTree';
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
-import { colors, flattenStyles, variables, type StyleEntry } from '../../ui/theme';
 import { ListItem } from '../../ui/lists/ListItem';
+import { colors, flattenStyles, type StyleEntry, variables } from '../../ui/theme';
+import type { MainRouteName } from '../navigation/routeTree';
 
 /** What a drawer row needs of the drawer's navigation. */
 export type DrawerNavigation = {

@@ -1,11 +1,11 @@
 import {
   NavigationContext,
-  NavigationRouteContext,
   type NavigationProp,
+  NavigationRouteContext,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyChatIcon } from '../../chat/MyChatIcon';

@@ -1,7 +1,7 @@
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { tabRoutes } from '../navigation/routeTree';
-import { headerOptions, type HeaderConfig } from './headerOptions';
+import { type HeaderConfig, headerOptions } from './headerOptions';
 import { StackHeader } from './StackHeader';
 
 type StateLike = { readonly index?: number; readonly type?: string; readonly routes?: readonly RouteLike[] };

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Animated, View, type ImageStyle, type ListRenderItem, type TextStyle, type ViewStyle } from 'react-native';
+import { Animated, type ImageStyle, type ListRenderItem, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { scale } from '../../platform/device';
 import { isCars } from '../../core/config';
+import { scale } from '../../platform/device';
 import { Button } from '../../ui/components/Button';
 import { Text } from '../../ui/components/Text';
 import { fa } from '../../ui/strings';

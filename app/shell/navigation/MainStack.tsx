@@ -7,9 +7,9 @@ import { returningStackRouter } from './routers';
 import {
   DEV_SHOWCASE_ROUTE,
   MAIN_STACK_INITIAL_ROUTE,
+  type MainRoute,
   mainStackRoutes,
   mainStackTree,
-  type MainRoute,
   type ScreenName,
 } from './routeTree';
 

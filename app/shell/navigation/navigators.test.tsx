@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { routeNames } from '../../core/routeNames';
 import { renderShell, shownParams, shownProps } from '../testing/renderShell';
-import { MAP_ROUTE, mainStackRoutes } from './routeTree';
+import { mainStackRoutes, MAP_ROUTE } from './routeTree';
 
 jest.mock('../screens', () => require('../testing/screensWithDoubles'));
 

@@ -1,5 +1,5 @@
 import { buildConfig } from '../../core/config';
-import { routeNames, type RouteName } from '../../core/routeNames';
+import { type RouteName, routeNames } from '../../core/routeNames';
 
 /** The chat's location picker: a route of the main stack outside the route-name table. */
 export const MAP_ROUTE = 'Map';

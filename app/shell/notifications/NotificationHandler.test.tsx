@@ -3,8 +3,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { requestsTo, startStandIn, type StandIn } from '../../core/api/testing/standIn';
 import { eventually, pause } from '../../core/api/testing/realTime';
+import { requestsTo, type StandIn, startStandIn } from '../../core/api/testing/standIn';
 
 jest.mock('../../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 

@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { getCredentialApi } from '../../chat/api';
 import type { AppDispatch } from '../../core/api/types';
 import { isIOS } from '../../core/config';
 import { selectAccessToken, type StoreState } from '../../core/store';
-import { getCredentialApi } from '../../chat/api';
 import { deviceUniqueId } from '../../platform/analytics';
 import { push, type PushChannel, type PushMessage } from '../../platform/push';
 import { registerNotification } from '../signIn/api';
 import { debugLine } from './debugLine';
-import { openNotificationsWhenSignedIn, type NavigatorRef } from './openWhenSignedIn';
+import { type NavigatorRef, openNotificationsWhenSignedIn } from './openWhenSignedIn';
 
 export type NotificationHandlerProps = {
   /** The reference the root fills with the navigation container. */

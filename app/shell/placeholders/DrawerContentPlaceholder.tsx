@@ -1,4 +1,4 @@
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { colors, variables } from '../../ui/theme';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Text as PlainText, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, Text as PlainText, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { colors, variables } from '../../ui/theme';

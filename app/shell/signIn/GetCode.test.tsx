@@ -1,7 +1,7 @@
 /* The code screen on iOS over the stand-in server: no SMS, the resend, and what follows the authorize. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { PHONE, type JourneyHarness } from '../start/testing/journey';
+import { type JourneyHarness, PHONE } from '../start/testing/journey';
 
 jest.mock('../screens', () => require('../start/testing/journeyScreens'));
 

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StatusBar, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StatusBar, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { loginEvents } from '../../core/analytics';

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StatusBar, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StatusBar, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { loginEvents } from '../../core/analytics';
 import type { ApiAnswer } from '../../core/api/types';

@@ -1,6 +1,6 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { RequestDescriptor } from '../../core/requestTypes';
-import { setAuth as setAuthAction, type AuthRecord, type ResetStoreAction, type SetAuthAction } from '../../core/store';
+import { type AuthRecord, type ResetStoreAction, setAuth as setAuthAction, type SetAuthAction } from '../../core/store';
 import type { AuthorizeRequestBody, PushRegistration, RegisterRequestBody } from './types';
 
 // The three sign-in requests travel without the access token and without `notRedirect`: a 401 to any of them

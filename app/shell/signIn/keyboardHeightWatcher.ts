@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, LayoutAnimation, type KeyboardEvent } from 'react-native';
+import { Keyboard, type KeyboardEvent, LayoutAnimation } from 'react-native';
 
 import { isIOS } from '../../core/config';
 

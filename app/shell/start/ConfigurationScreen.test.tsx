@@ -1,7 +1,7 @@
 /* The developer's server choice in a developer build, with a second stand-in as the staging server. */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startStandIn, type StandIn } from '../../core/api/testing/standIn';
+import { type StandIn, startStandIn } from '../../core/api/testing/standIn';
 import type { JourneyHarness } from './testing/journey';
 
 process.env.DEV = 'true';

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Platform, StatusBar, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Image, type ImageStyle, Platform, StatusBar, View, type ViewStyle } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { actionTypes } from '../../core/actionTypes';
@@ -18,7 +18,7 @@ import { fa } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { resetStore, setAuth } from '../signIn/api';
 import { getVersionInfoRequest, type VersionInfo } from './api';
-import { deepLinkTarget, targetKey, type DeepLinkParams } from './deepLinks';
+import { type DeepLinkParams, deepLinkTarget, targetKey } from './deepLinks';
 import { readStoredSession } from './session';
 
 const logo = isCars ? require('./images/tarvinaPlus.png') : require('./images/orrika.png');

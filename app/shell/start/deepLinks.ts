@@ -1,5 +1,5 @@
 import { notificationRouteNameObject } from '../../core/constants';
-import { routeNames, type RouteName } from '../../core/routeNames';
+import { type RouteName, routeNames } from '../../core/routeNames';
 
 /** The params of the start screen's path "Loading/:routeName/:key1?/:value1?/:key2?/:value2?/:key3?/:value3?". */
 export type DeepLinkParams = {

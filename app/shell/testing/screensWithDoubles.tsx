@@ -5,9 +5,9 @@
  */
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
-import type * as Screens from '../screens';
 import { DrawerContentPlaceholder } from '../placeholders/DrawerContentPlaceholder';
 import { createPlaceholderScreen } from '../placeholders/PlaceholderScreen';
+import type * as Screens from '../screens';
 import { tabDoubles } from './tabsDouble';
 
 const actual = jest.requireActual<typeof Screens>('../screens');

@@ -1,12 +1,12 @@
 import {
   createNavigatorFactory,
-  TabRouter,
-  useNavigationBuilder,
   type DefaultNavigatorOptions,
   type EventMapBase,
   type ParamListBase,
   type TabNavigationState,
+  TabRouter,
   type TabRouterOptions,
+  useNavigationBuilder,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, View } from 'react-native';

@@ -1,9 +1,9 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
-import { fa } from '../strings';
 import { Icon } from '../icons/Icon';
-import { colors, flattenStyles, variables, type StyleEntry } from '../theme';
+import { fa } from '../strings';
+import { colors, flattenStyles, type StyleEntry, variables } from '../theme';
 import { Text } from './Text';
 
 export type BumpStatusProps = {

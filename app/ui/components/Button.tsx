@@ -1,9 +1,9 @@
-import { useCallback, type ReactElement } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type ReactElement, useCallback } from 'react';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { onNextFrame } from '../../platform/frame';
 import { Icon } from '../icons/Icon';
-import { colors, flattenStyles, theme, type StyleEntry } from '../theme';
+import { colors, flattenStyles, type StyleEntry, theme } from '../theme';
 import { Spinner } from './Spinner';
 import { Text } from './Text';
 import { TouchableHighlight, type TouchableHighlightProps } from './TouchableHighlight';

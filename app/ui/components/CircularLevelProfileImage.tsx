@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { Animated, Easing, type ImageSourcePropType, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from '../theme';

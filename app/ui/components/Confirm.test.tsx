@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal as NativeModal, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType, Modal as NativeModal, StyleSheet } from 'react-native';
 
 import { theme } from '../theme';
 import { Confirm, type ConfirmProps } from './Confirm';

@@ -2,7 +2,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
-import { colors, flattenStyles, theme, variables, type StyleEntry } from '../theme';
+import { colors, flattenStyles, type StyleEntry, theme, variables } from '../theme';
 import { Text } from './Text';
 
 export type ConfirmedBadgeProps = {

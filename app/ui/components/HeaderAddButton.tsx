@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { Button } from './Button';
 import { flattenStyles, theme } from '../theme';
+import { Button } from './Button';
 
 export type HeaderAddButtonProps = {
   routeName: string;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
 import { Image, imageAddress, type ImageAddressInput, type ImageProps } from './Image';

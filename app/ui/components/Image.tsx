@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import {
   Image as NativeImage,
-  View,
   type ImageErrorEvent,
   type ImageLoadEvent,
   type ImageProps as NativeImageProps,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
 

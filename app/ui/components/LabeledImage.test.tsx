@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
-import { LabeledImage, type ImageStatus } from './LabeledImage';
+import { type ImageStatus, LabeledImage } from './LabeledImage';
 
 const frameStyle = () => StyleSheet.flatten(screen.getByTestId('tile').props.style);
 

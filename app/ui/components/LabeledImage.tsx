@@ -1,14 +1,14 @@
 import {
-  View,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { Icon } from '../icons/Icon';
-import { colors, flattenStyles, theme, variables, type StyleEntry } from '../theme';
+import { colors, flattenStyles, type StyleEntry, theme, variables } from '../theme';
 import { Image } from './Image';
 import { Text } from './Text';
 

@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import {
   Modal as NativeModal,
-  TouchableWithoutFeedback,
-  View,
   type ModalProps as NativeModalProps,
   type StyleProp,
   type TextStyle,
+  TouchableWithoutFeedback,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { Icon } from '../icons/Icon';
-import { colors, flattenStyles, variables, type StyleEntry } from '../theme';
+import { colors, flattenStyles, type StyleEntry, variables } from '../theme';
 
 export type ModalProps = {
   /** The dialog's content: one element, which takes the touches on it (a view, or a component that passes its

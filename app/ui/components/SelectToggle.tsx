@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
-import { colors, flattenStyles, propsEqualAt, variables, type StyleEntry } from '../theme';
+import { colors, flattenStyles, propsEqualAt, type StyleEntry, variables } from '../theme';
 import { Text } from './Text';
 import { TouchableHighlight } from './TouchableHighlight';
 

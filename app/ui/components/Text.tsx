@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+import { type StyleProp, Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { isIOS } from '../../core/config';
 import { toPersianDigits } from '../../core/text';

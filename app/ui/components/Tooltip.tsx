@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { fa } from '../strings';

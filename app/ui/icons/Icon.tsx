@@ -1,5 +1,5 @@
 import createIconSetFromFontello from '@expo/vector-icons/createIconSetFromFontello';
-import { memo, type ComponentType } from 'react';
+import { type ComponentType, memo } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 import { colors } from '../theme';

@@ -1,32 +1,32 @@
 import {
+  type ComponentType,
+  type ForwardedRef,
   forwardRef,
+  type ReactElement,
+  type ReactNode,
   useEffect,
   useMemo,
   useState,
-  type ComponentType,
-  type ForwardedRef,
-  type ReactElement,
-  type ReactNode,
 } from 'react';
 import {
   Animated,
-  View,
   type FlatList as NativeFlatList,
   type FlatListProps as NativeFlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { ANIMATED_NAVBAR_HEIGHT } from '../../core/constants';
 import { Spinner } from '../components/Spinner';
-import { colors, flattenStyles, variables, type StyleEntry } from '../theme';
+import { colors, flattenStyles, type StyleEntry, variables } from '../theme';
 import {
-  SNAP_DURATION_MS,
   contentSpacing,
   createSnapScheduler,
   headerLayerHeight,
+  SNAP_DURATION_MS,
   snapTarget,
   stepCollapse,
 } from './collapse';

@@ -1,5 +1,5 @@
 import { memo, Suspense } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import type { Drawing } from '../../assets/svgCodes';
 import { svgImagesFiles } from '../../core/constants';
@@ -7,7 +7,7 @@ import { Button } from '../components/Button';
 import { Spinner } from '../components/Spinner';
 import { Text } from '../components/Text';
 import { fa } from '../strings';
-import { colors, DEVICE_HEIGHT, flattenStyles, propsEqualAt, variables, type StyleEntry } from '../theme';
+import { colors, DEVICE_HEIGHT, flattenStyles, propsEqualAt, type StyleEntry, variables } from '../theme';
 
 /** One centred line under the picture. */
 export type HintLine = { key: string; text: string; hintStyle?: StyleProp<TextStyle> };

@@ -1,4 +1,4 @@
-import { forwardRef, memo, type ComponentType, type ForwardedRef, type ReactElement, type RefAttributes } from 'react';
+import { type ComponentType, type ForwardedRef, forwardRef, memo, type ReactElement, type RefAttributes } from 'react';
 import { FlatList as NativeFlatList, type FlatListProps as NativeFlatListProps } from 'react-native';
 
 import { propsEqualAt } from '../theme';

@@ -1,8 +1,8 @@
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../components/Text';
 import { Icon } from '../icons/Icon';
-import { colors, flattenStyles, variables, type StyleEntry } from '../theme';
+import { colors, flattenStyles, type StyleEntry, variables } from '../theme';
 import { CountBadge, NewFeatureBadge } from './CountBadge';
 
 export type ListItemProps = {

@@ -1,8 +1,8 @@
-import { View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Image } from '../components/Image';
 import { Text } from '../components/Text';
-import { colors, DEVICE_WIDTH, flattenStyles, variables, type StyleEntry } from '../theme';
+import { colors, DEVICE_WIDTH, flattenStyles, type StyleEntry, variables } from '../theme';
 
 export type RowImageTextCardProps = {
   title: string;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback, useRef } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { flattenStyles, type StyleEntry } from '../theme';

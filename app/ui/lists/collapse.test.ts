@@ -1,9 +1,9 @@
 import {
-  SNAP_DELAY_MS,
   contentSpacing,
   createSnapScheduler,
   headerLayerHeight,
   headerPlacement,
+  SNAP_DELAY_MS,
   snapTarget,
   stepCollapse,
 } from './collapse';

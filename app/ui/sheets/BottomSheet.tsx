@@ -3,14 +3,14 @@ import { Animated, View, type ViewStyle } from 'react-native';
 import {
   NativeViewGestureHandler,
   PanGestureHandler,
+  type PanGestureHandlerStateChangeEvent,
   State,
   TapGestureHandler,
-  type PanGestureHandlerStateChangeEvent,
 } from 'react-native-gesture-handler';
 
 import { isIphoneXFamily } from '../../platform/device';
 import { colors, DEVICE_HEIGHT } from '../theme';
-import { releaseDestination, SHEET_SPRING, showRelease, type Release } from './releaseRule';
+import { type Release, releaseDestination, SHEET_SPRING, showRelease } from './releaseRule';
 
 export type BottomSheetProps = {
   /** The content, placed in the sheet's scroll view; a function is called at each drawing of the open sheet. */

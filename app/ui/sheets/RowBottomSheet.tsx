@@ -1,5 +1,5 @@
-import { forwardRef, useImperativeHandle, useRef, type ReactElement } from 'react';
-import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { forwardRef, type ReactElement, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../components/Text';
 import { colors, DEVICE_HEIGHT, variables } from '../theme';

@@ -1,11 +1,11 @@
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, type ReactNode, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Modal,
   PanResponder,
+  type StyleProp,
   TouchableWithoutFeedback,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 

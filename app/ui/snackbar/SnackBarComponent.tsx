@@ -3,7 +3,7 @@ import { Animated, type StyleProp, type TextStyle, type ViewStyle } from 'react-
 
 import { isAndroid, isIOS } from '../../core/config';
 import { Text } from '../components/Text';
-import { DEVICE_WIDTH, colors, flattenStyles, variables } from '../theme';
+import { colors, DEVICE_WIDTH, flattenStyles, variables } from '../theme';
 
 export type SnackBarComponentProps = {
   message: string;

@@ -1,3 +1,3 @@
+export { addOverlay, type OverlayHandle, removeOverlay, SnackbarHost } from './overlay';
 export { showSnackBar, type SnackBarRequest } from './showSnackBar';
 export { SnackBarComponent, type SnackBarComponentProps } from './SnackBarComponent';
-export { SnackbarHost, addOverlay, removeOverlay, type OverlayHandle } from './overlay';

@@ -1,6 +1,6 @@
 import { onNextFrame } from '../../platform/frame';
-import { SnackBarComponent, snackBarTiming } from './SnackBarComponent';
 import { addOverlay, removeOverlay } from './overlay';
+import { SnackBarComponent, snackBarTiming } from './SnackBarComponent';
 
 /** What a caller hands to `showSnackBar`; only `message` is read. */
 export type SnackBarRequest = { message: string };

@@ -4,7 +4,7 @@
  * map keyed by user type and read through a getter, so code reads `fa.fileBank.title` the same way in either build.
  * The edition is taken once, when this module loads, and the table never changes afterwards.
  */
-import { buildConfig, userTypes, type UserType } from '../../core/config';
+import { buildConfig, type UserType, userTypes } from '../../core/config';
 
 const userType: UserType = buildConfig.userType;
 

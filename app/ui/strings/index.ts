@@ -1,4 +1,4 @@
-export { fa } from './fa';
-export type { AppIntroTexts, Fa, FaKey, FaMessageKey, FaSection, NonTextBody } from './fa';
 export { en } from './en';
+export type { AppIntroTexts, Fa, FaKey, FaMessageKey, FaSection, NonTextBody } from './fa';
+export { fa } from './fa';
 export { SVG_SUPPORT_LOCALES } from './vectorText';

@@ -1,6 +1,6 @@
-export { colors, colorPalette, type PaletteEntry } from './colors';
-export { variables } from './variables';
-export { fontFamilies } from './fonts';
-export { theme, DEVICE_WIDTH, DEVICE_HEIGHT, THUMBNAIL_DIMENSION, FULL_WIDTH, SIXTY_FOUR } from './theme';
+export { colorPalette, colors, type PaletteEntry } from './colors';
 export { flattenStyles, type StyleEntry } from './flattenStyles';
-export { propsEqualAt, type PropPath } from './propsEqualAt';
+export { fontFamilies } from './fonts';
+export { type PropPath, propsEqualAt } from './propsEqualAt';
+export { DEVICE_HEIGHT, DEVICE_WIDTH, FULL_WIDTH, SIXTY_FOUR, theme, THUMBNAIL_DIMENSION } from './theme';
+export { variables } from './variables';

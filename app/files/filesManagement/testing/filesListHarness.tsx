@@ -6,8 +6,8 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
-  useRoute,
   type ParamListBase,
+  useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -17,13 +17,13 @@ import { Provider } from 'react-redux';
 
 import { actionTypes } from '../../../core/actionTypes';
 import { instance } from '../../../core/api/client';
-import { requestsTo, startStandIn, type StandIn } from '../../../core/api/testing/standIn';
-import { createAppStore, type AppStore } from '../../../core/createAppStore';
+import { requestsTo, type StandIn, startStandIn } from '../../../core/api/testing/standIn';
+import { type AppStore, createAppStore } from '../../../core/createAppStore';
 import { navigationService } from '../../../core/navigationService';
 import { routeNames } from '../../../core/routeNames';
 import { setAuth } from '../../../core/store';
-import { Category, type CategoryProps } from '../../../forms/picker/Category';
 import { FilterScreen } from '../../../forms/filter/FilterScreen';
+import { Category, type CategoryProps } from '../../../forms/picker/Category';
 import { listingTabs } from '../../../listings/listingTabs';
 import { FilesManagement, type FilesManagementProps } from '../../FilesManagement';
 import { filesTabs } from '../filesTabs';

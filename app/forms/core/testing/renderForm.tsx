@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '../../../core/createAppStore';
+import { type AppStore, createAppStore } from '../../../core/createAppStore';
 import { Form } from '../Form';
 import type { FormBag, FormProps } from '../types';
 

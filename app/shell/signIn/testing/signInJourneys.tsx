@@ -1,7 +1,6 @@
 /* The sign-in journeys of one edition on Android (the SMS is read there), over the stand-in server. The test file
  * sets the edition, makes the build an Android one and mocks the screen registry before requiring this module. */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import axios from 'axios';
 
 import type { FaultSpec } from '../../../core/api/testing/standIn';

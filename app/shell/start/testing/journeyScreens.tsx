@@ -4,8 +4,8 @@
  * that a journey sees where it arrived without the screens behind it sending requests of their own. */
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
-import type * as Screens from '../../screens';
 import { createPlaceholderScreen } from '../../placeholders/PlaceholderScreen';
+import type * as Screens from '../../screens';
 
 const actual = jest.requireActual<typeof Screens>('../../screens');
 
