@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { Keyboard, ScrollView, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { useAccessToken } from '../core/api';
 import type { ApiAnswer } from '../core/api/types';
@@ -30,13 +30,13 @@ export type BuyBankPackageFormProps = {
   route: { params: BuyBankPackageFormParams };
 };
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg } as ViewStyle,
-  content: { paddingBottom: 96 } as ViewStyle,
-  strip: { paddingHorizontal: variables.gutter, paddingVertical: 8 } as ViewStyle,
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingBottom: 96 },
+  strip: { paddingHorizontal: variables.gutter, paddingVertical: 8 },
   chip: flattenStyles<ViewStyle>({ borderRadius: 20, padding: 8, marginLeft: 8 }, theme.shadow),
   chipLabel: flattenStyles<TextStyle>(theme.fontBold, { color: colors.gray, fontSize: 14 }),
-  changeLabel: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
+  changeLabel: { flexDirection: 'row-reverse', alignItems: 'center' },
   badge: {
     width: 20,
     height: 20,
@@ -45,11 +45,11 @@ const styles = {
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
+  },
   badgeText: flattenStyles<TextStyle>(theme.fontBold, { color: colors.white, fontSize: 12 }),
   footer: flattenStyles<ViewStyle>({ backgroundColor: colors.white, padding: variables.gutter }, theme.shadow),
-  pay: { height: 50, flex: 1 } as ViewStyle,
-};
+  pay: { height: 50, flex: 1 },
+});
 
 const asPurchase = (values: FormValues): BankPurchaseValues => values as unknown as BankPurchaseValues;
 

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { formatText, separateThousands } from '../core/text';
 import { Text } from '../ui/components/Text';
@@ -27,19 +27,19 @@ export type BuyNormalPackageItemProps = BuyPackageItemBaseProps & { discountPric
 /** Toman as the rows show them: grouped by thousands (the text view draws Persian digits). */
 export const money = (amount: number): string => separateThousands(String(amount));
 
-export const buyRowStyles = {
+export const buyRowStyles = StyleSheet.create({
   title: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 15, color: colors.black, textAlign: 'right' }),
-  small: { color: colors.gray, fontSize: 12, textAlign: 'right' } as TextStyle,
-  struck: { color: colors.gray, fontSize: 13, textDecorationLine: 'line-through' } as TextStyle,
-  unit: { color: colors.gray, fontSize: 13 } as TextStyle,
-  priceLine: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
-};
+  small: { color: colors.gray, fontSize: 12, textAlign: 'right' },
+  struck: { color: colors.gray, fontSize: 13, textDecorationLine: 'line-through' },
+  unit: { color: colors.gray, fontSize: 13 },
+  priceLine: { flexDirection: 'row-reverse', alignItems: 'center' },
+});
 
-const styles = {
-  titleColumn: { flex: 1, alignItems: 'flex-end' } as ViewStyle,
-  priceColumn: { alignItems: 'flex-start', marginRight: 8 } as ViewStyle,
+const styles = StyleSheet.create({
+  titleColumn: { flex: 1, alignItems: 'flex-end' },
+  priceColumn: { alignItems: 'flex-start', marginRight: 8 },
   finalPrice: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 15, color: colors.black, marginLeft: 4 }),
-};
+});
 
 /** The press handler of a package row: hands back what the purchase form keeps of the choice. */
 export function usePackageChoice({

@@ -1,5 +1,5 @@
 import { memo, Suspense } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { svgImagesFiles } from '../core/constants';
 import { formatText } from '../core/text';
@@ -13,17 +13,17 @@ import { PackageCard, PackageRadio, showsRadio } from './packages/PackageCard';
 
 export type BuySpecialPackageItemProps = BuyPackageItemBaseProps & { discountPercent: number };
 
-const styles = {
-  card: { alignItems: 'stretch' } as ViewStyle,
-  main: { flex: 2, alignItems: 'flex-end' } as ViewStyle,
-  titleLine: { flexDirection: 'row-reverse', alignItems: 'center', flexWrap: 'wrap' } as ViewStyle,
-  discount: { color: colors.error, fontSize: 13, marginRight: 4 } as TextStyle,
-  itemLine: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: 4 } as ViewStyle,
+const styles = StyleSheet.create({
+  card: { alignItems: 'stretch' },
+  main: { flex: 2, alignItems: 'flex-end' },
+  titleLine: { flexDirection: 'row-reverse', alignItems: 'center', flexWrap: 'wrap' },
+  discount: { color: colors.error, fontSize: 13, marginRight: 4 },
+  itemLine: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: 4 },
   itemText: flattenStyles<TextStyle>(theme.fontBold, { color: colors.gray, fontSize: 12, marginRight: 4 }),
-  end: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' } as ViewStyle,
-  finalPrice: { color: colors.lightBlack, fontSize: 15, marginLeft: 4 } as TextStyle,
-  badge: { width: 82, height: 74, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
-};
+  end: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  finalPrice: { color: colors.lightBlack, fontSize: 15, marginLeft: 4 },
+  badge: { width: 82, height: 74, alignItems: 'center', justifyContent: 'center' },
+});
 
 // The badge drawing is built on first use; a small white spinner stands in its place until then.
 const waiting = <Spinner color={colors.white} size="small" />;

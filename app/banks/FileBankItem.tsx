@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { SelectToggle } from '../ui/components/SelectToggle';
 import { Text } from '../ui/components/Text';
@@ -33,7 +33,7 @@ export function entryValueText(entry: BankResultEntry): string {
   return `${String(entry.value)} ${entry.unit ?? ''}`;
 }
 
-const styles = {
+const styles = StyleSheet.create({
   card: flattenStyles<ViewStyle>(theme.paper, theme.shadow, {
     marginHorizontal: variables.gutter,
     marginBottom: variables.gutter,
@@ -43,18 +43,18 @@ const styles = {
     alignItems: 'flex-start',
     paddingVertical: variables.unit * 3,
     paddingHorizontal: variables.gutter,
-  } as ViewStyle,
-  touch: { borderRadius: variables.unit } as ViewStyle,
-  texts: { flex: 1 } as ViewStyle,
+  },
+  touch: { borderRadius: variables.unit },
+  texts: { flex: 1 },
   title: flattenStyles<TextStyle>(
     { fontSize: 16, color: colors.black, textAlign: 'right', marginBottom: variables.unit },
     theme.fontBold,
   ),
-  line: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
-  label: { fontSize: 14, color: colors.gray, marginLeft: variables.unit } as TextStyle,
-  value: { fontSize: 14, color: colors.lightBlack, textAlign: 'right', flexShrink: 1 } as TextStyle,
-  toggle: { marginTop: variables.unit } as ViewStyle,
-};
+  line: { flexDirection: 'row-reverse', alignItems: 'center' },
+  label: { fontSize: 14, color: colors.gray, marginLeft: variables.unit },
+  value: { fontSize: 14, color: colors.lightBlack, textAlign: 'right', flexShrink: 1 },
+  toggle: { marginTop: variables.unit },
+});
 
 function FileBankItemView({
   item,

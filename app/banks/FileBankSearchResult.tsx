@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { type ActionType, actionTypes } from '../core/actionTypes';
@@ -118,27 +118,27 @@ const NO_INFO: readonly BankInfoEntry[] = Object.freeze([]);
 /** Without the search box the collapsing header is this much shorter. */
 const NO_SEARCH_HEIGHT = 80;
 
-const styles = {
+const styles = StyleSheet.create({
   // The screen lays itself out right to left on a left-to-right layout; the browser page runs right to left, so
   // the direction is held here to draw the same screen there.
-  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
-  header: { paddingTop: variables.gutter / 2 } as ViewStyle,
-  search: { marginHorizontal: variables.gutter, marginBottom: variables.gutter / 2 } as ViewStyle,
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
+  header: { paddingTop: variables.gutter / 2 },
+  search: { marginHorizontal: variables.gutter, marginBottom: variables.gutter / 2 },
   count: {
     fontSize: 13,
     color: colors.gray,
     marginHorizontal: variables.gutter,
     marginTop: variables.unit * 2,
     textAlign: 'right',
-  } as TextStyle,
-  info: { alignSelf: 'center', marginTop: variables.gutter, paddingHorizontal: variables.gutter } as ViewStyle,
-  infoLabel: { fontSize: 14, color: colors.primary } as TextStyle,
+  },
+  info: { alignSelf: 'center', marginTop: variables.gutter, paddingHorizontal: variables.gutter },
+  infoLabel: { fontSize: 14, color: colors.primary },
   footer: flattenStyles<ViewStyle>(
     { backgroundColor: colors.white, paddingHorizontal: variables.gutter, paddingVertical: variables.unit * 3 },
     theme.shadow,
   ),
-  save: { flex: 1, height: 48 } as ViewStyle,
-};
+  save: { flex: 1, height: 48 },
+});
 
 /** The slug as a request path takes it, or null when it cannot name a package. */
 function resultsUrlOf(bankName: BankName, slug: Slug): string | null {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Text } from '../ui/components/Text';
 import { TouchableHighlight } from '../ui/components/TouchableHighlight';
@@ -15,19 +15,19 @@ export type PackageInfoItemProps = {
   testID?: string;
 };
 
-const styles = {
+const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.white,
     flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingVertical: variables.gutter / 2,
     direction: 'ltr',
-  } as ViewStyle,
-  iconColumn: { width: 60, alignItems: 'center' } as ViewStyle,
-  texts: { flex: 1, alignItems: 'flex-end', paddingLeft: variables.gutter } as ViewStyle,
+  },
+  iconColumn: { width: 60, alignItems: 'center' },
+  texts: { flex: 1, alignItems: 'flex-end', paddingLeft: variables.gutter },
   title: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 15, color: colors.black, textAlign: 'right' }),
-  description: { color: colors.gray, fontSize: 13, textAlign: 'right' } as TextStyle,
-};
+  description: { color: colors.gray, fontSize: 13, textAlign: 'right' },
+});
 
 const nothing = () => undefined;
 

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { formatText } from '../core/text';
 import { Text } from '../ui/components/Text';
@@ -21,12 +21,12 @@ export type PackageItemProps = {
   onUsePackage?: (credit: Required<SelectedCredit>) => void;
 };
 
-const styles = {
-  titleColumn: { flex: 1, alignItems: 'flex-end' } as ViewStyle,
+const styles = StyleSheet.create({
+  titleColumn: { flex: 1, alignItems: 'flex-end' },
   title: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 16, color: colors.black, textAlign: 'right' }),
-  hint: { color: colors.gray, fontSize: 13, textAlign: 'right' } as TextStyle,
+  hint: { color: colors.gray, fontSize: 13, textAlign: 'right' },
   count: flattenStyles<TextStyle>(theme.fontBold, { lineHeight: 56, fontSize: 15 }),
-};
+});
 
 /** The colour of the count: none left in the inventory, not enough for the chosen listings, or plain. */
 function countColor(remained: number, selectAble?: boolean, disabled?: boolean): string {

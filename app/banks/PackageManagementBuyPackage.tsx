@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { ScrollView, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -31,14 +31,14 @@ const NO_PACKAGES: readonly HybridPackage[] = Object.freeze([]);
 const INITIAL_VALUES: FormValues = Object.freeze({ selectedPackage: Object.freeze({}) });
 const unchanged = () => ({});
 
-const styles = {
+const styles = StyleSheet.create({
   // Laid out right to left by physical sides, on phones and on a right-to-left browser page.
-  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bg } as ViewStyle,
-  list: { paddingBottom: variables.gutter } as ViewStyle,
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bg },
+  list: { paddingBottom: variables.gutter },
   bar: flattenStyles<ViewStyle>({ backgroundColor: colors.white, padding: variables.gutter / 2 }, theme.shadow),
-  pay: { height: 48 } as ViewStyle,
-};
+  pay: { height: 48 },
+});
 
 const asBuyValues = (values: FormValues): BuyPackageValues => values as unknown as BuyPackageValues;
 

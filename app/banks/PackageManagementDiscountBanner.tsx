@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useId } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
@@ -23,8 +23,8 @@ export type PackageManagementDiscountBannerProps = {
 
 const HEIGHT = 60;
 
-const styles = {
-  banner: { height: HEIGHT, width: '100%' } as ViewStyle,
+const styles = StyleSheet.create({
+  banner: { height: HEIGHT, width: '100%' },
   // Placed by physical sides: the badge at the right, the chevron at the far left, on every platform.
   content: {
     position: 'absolute',
@@ -34,9 +34,9 @@ const styles = {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     direction: 'ltr',
-  } as ViewStyle,
-  text: { color: colors.white, fontSize: 14, flex: 1, textAlign: 'right', marginRight: 8 } as TextStyle,
-};
+  },
+  text: { color: colors.white, fontSize: 14, flex: 1, textAlign: 'right', marginRight: 8 },
+});
 
 const selectUserScore = (state: StoreState): UserScore | undefined =>
   (state.data[actionTypes.GET_PROFILE] as ProfileSlot | undefined)?.userScore ?? undefined;

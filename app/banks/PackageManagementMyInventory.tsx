@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, type TextStyle, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
@@ -27,11 +27,11 @@ const unchanged = () => ({});
 /** Room left under the last row so that the floating button does not cover it. */
 const FLOAT_BUTTON_ROOM = 80;
 
-const styles = {
+const styles = StyleSheet.create({
   // Laid out right to left by physical sides, on phones and on a right-to-left browser page.
-  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bg } as ViewStyle,
-  list: { paddingBottom: FLOAT_BUTTON_ROOM } as ViewStyle,
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bg },
+  list: { paddingBottom: FLOAT_BUTTON_ROOM },
   heading: flattenStyles<TextStyle>(theme.fontBold, {
     fontSize: 16,
     textAlign: 'right',
@@ -42,10 +42,10 @@ const styles = {
     alignSelf: 'center',
     backgroundColor: colors.transparent.invisible,
     marginTop: variables.gutter,
-  } as ViewStyle,
-  infoLabel: { color: colors.gray, fontSize: 14 } as TextStyle,
-  sheet: { paddingHorizontal: variables.gutter } as ViewStyle,
-};
+  },
+  infoLabel: { color: colors.gray, fontSize: 14 },
+  sheet: { paddingHorizontal: variables.gutter },
+});
 
 /** The agent's remaining credits of every feature, what the features are, and the way to buy more. */
 export function PackageManagementMyInventory() {

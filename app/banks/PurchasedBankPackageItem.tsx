@@ -1,4 +1,4 @@
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { formatText } from '../core/text';
 import { Text } from '../ui/components/Text';
@@ -27,7 +27,7 @@ export function remainingDays(remainingDay: number): { text: string; color: stri
   return { text, color: remainingDay >= 1 && remainingDay <= WARNING_DAYS ? colors.warning : colors.accepted };
 }
 
-const styles = {
+const styles = StyleSheet.create({
   card: flattenStyles<ViewStyle>(theme.paper, theme.shadow, {
     marginHorizontal: variables.gutter,
     marginBottom: variables.unit * 2,
@@ -37,13 +37,13 @@ const styles = {
     alignItems: 'center',
     paddingVertical: variables.unit * 3,
     paddingHorizontal: variables.gutter,
-  } as ViewStyle,
-  texts: { flex: 1, marginHorizontal: variables.unit * 2 } as ViewStyle,
+  },
+  texts: { flex: 1, marginHorizontal: variables.unit * 2 },
   name: flattenStyles<TextStyle>({ fontSize: 15, color: colors.black, textAlign: 'right' }, theme.fontBold),
-  detail: { fontSize: 13, color: colors.gray, textAlign: 'right', marginTop: variables.unit } as TextStyle,
-  days: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
-  daysText: { fontSize: 13, marginRight: variables.unit } as TextStyle,
-};
+  detail: { fontSize: 13, color: colors.gray, textAlign: 'right', marginTop: variables.unit },
+  days: { flexDirection: 'row-reverse', alignItems: 'center' },
+  daysText: { fontSize: 13, marginRight: variables.unit },
+});
 
 /** One purchased bank package in the packages sheet; a finished one takes no touches. */
 export function PurchasedBankPackageItem({

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, type TextStyle, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { apiDataBinding } from '../core/api';
 import { isCars } from '../core/config';
@@ -25,9 +25,9 @@ type Slot = { data?: unknown };
 const NO_PACKAGES: readonly BankBasePackage[] = Object.freeze([]);
 const unchanged = () => ({});
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg } as ViewStyle,
-  content: { paddingBottom: variables.gutter } as ViewStyle,
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingBottom: variables.gutter },
   tip: {
     alignSelf: 'center',
     textAlign: 'center',
@@ -36,7 +36,7 @@ const styles = {
     width: 240,
     marginTop: 80 + 12,
     marginBottom: 20,
-  } as TextStyle,
+  },
   card: flattenStyles<ViewStyle>(
     {
       backgroundColor: colors.white,
@@ -47,7 +47,7 @@ const styles = {
     },
     theme.shadow,
   ),
-};
+});
 
 const isPackage = (entry: unknown): entry is BankBasePackage =>
   typeof entry === 'object' && entry !== null && typeof (entry as BankBasePackage).packageId === 'string';

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../core/api/types';
@@ -54,13 +54,13 @@ export type SelectLocationProps = {
 const NO_HIERARCHY: readonly OpenedArea[] = Object.freeze([]);
 const settings = pickerSettings(isCars);
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.white } as ViewStyle,
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
   header: flattenStyles<ViewStyle>({ zIndex: 1 }, theme.shadow),
   footer: flattenStyles<ViewStyle>({ backgroundColor: colors.white, padding: variables.gutter }, theme.shadow),
-  submit: { height: 50, flex: 1 } as ViewStyle,
-  body: { flex: 1 } as ViewStyle,
-};
+  submit: { height: 50, flex: 1 },
+  body: { flex: 1 },
+});
 
 /**
  * One page of the bank's area picker: the category tree (brands, then models) or the region tree (provinces,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StatusBar, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -47,27 +47,27 @@ const NO_ITEMS: readonly UsePackageFileItem[] = Object.freeze([]);
 const NO_CREDITS: readonly PackageCredit[] = Object.freeze([]);
 const unchanged = () => ({});
 
-const styles = {
+const styles = StyleSheet.create({
   // The screen lays itself out right to left by physical sides, on phones and on a right-to-left browser page.
-  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
-  body: { paddingBottom: variables.gutter } as ViewStyle,
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
+  body: { paddingBottom: variables.gutter },
   prompt: {
     color: colors.gray,
     fontSize: 14,
     textAlign: 'right',
     marginHorizontal: variables.gutter,
     marginTop: variables.gutter,
-  } as TextStyle,
-  bulkCard: { width: 182, overflow: 'hidden' } as ViewStyle,
-  bulkTitle: { fontSize: 12, lineHeight: 18, width: 100, alignSelf: 'flex-end' } as TextStyle,
+  },
+  bulkCard: { width: 182, overflow: 'hidden' },
+  bulkTitle: { fontSize: 12, lineHeight: 18, width: 100, alignSelf: 'flex-end' },
   coupon: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     marginHorizontal: variables.gutter / 2,
     marginTop: variables.gutter,
-  } as ViewStyle,
-  couponInput: { flex: 1 } as ViewStyle,
-  couponButton: { marginRight: variables.gutter / 2, paddingHorizontal: variables.gutter, height: 44 } as ViewStyle,
+  },
+  couponInput: { flex: 1 },
+  couponButton: { marginRight: variables.gutter / 2, paddingHorizontal: variables.gutter, height: 44 },
   bar: flattenStyles<ViewStyle>(
     {
       flexDirection: 'row-reverse',
@@ -76,8 +76,8 @@ const styles = {
     },
     theme.shadow,
   ),
-  barButton: { flex: 1, height: 48, marginHorizontal: variables.gutter / 4 } as ViewStyle,
-};
+  barButton: { flex: 1, height: 48, marginHorizontal: variables.gutter / 4 },
+});
 
 const bulkTitleStyle = [styles.bulkTitle];
 

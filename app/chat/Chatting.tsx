@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
@@ -93,19 +93,19 @@ const GALLERY_OPTIONS: PickImageOptions = Object.freeze({
 const NO_MESSAGES: readonly ChatMessage[] = Object.freeze([]);
 const userPicture = require('../assets/images/user-default.png');
 
-const styles = {
+const styles = StyleSheet.create({
   // The physical order of the phones also in the browser, whose page runs right to left; sheets are drawn
   // outside the screen and say so themselves.
-  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
-  sheet: { direction: 'ltr' } as ViewStyle,
-  headerRight: { flexDirection: 'row', alignItems: 'center' } as ViewStyle,
-  who: { alignItems: 'flex-end', marginRight: 8 } as ViewStyle,
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
+  sheet: { direction: 'ltr' },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  who: { alignItems: 'flex-end', marginRight: 8 },
   name: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 16, lineHeight: 22, writingDirection: 'rtl' }),
-  avatar: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden' } as ViewStyle,
-  more: { backgroundColor: 'transparent', paddingHorizontal: 12, paddingVertical: 8 } as ViewStyle,
-  reconnect: { paddingHorizontal: 8, height: 24 } as ViewStyle,
-  reconnectLabel: { fontSize: 12, lineHeight: 18 } as TextStyle,
-  connecting: { fontSize: 12, lineHeight: 18, color: colors.gray } as TextStyle,
+  avatar: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden' },
+  more: { backgroundColor: 'transparent', paddingHorizontal: 12, paddingVertical: 8 },
+  reconnect: { paddingHorizontal: 8, height: 24 },
+  reconnectLabel: { fontSize: 12, lineHeight: 18 },
+  connecting: { fontSize: 12, lineHeight: 18, color: colors.gray },
   roomBar: flattenStyles<ViewStyle>(
     {
       flexDirection: 'row-reverse',
@@ -124,7 +124,7 @@ const styles = {
     writingDirection: 'rtl',
     marginRight: 10,
   }),
-  roomImage: { borderRadius: 3, overflow: 'hidden' } as ViewStyle,
+  roomImage: { borderRadius: 3, overflow: 'hidden' },
   blockedHint: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 14, writingDirection: 'rtl' }),
   sheetRow: {
     flexDirection: 'row-reverse',
@@ -132,17 +132,17 @@ const styles = {
     paddingHorizontal: variables.gutter,
     paddingVertical: 14,
     borderRadius: 0,
-  } as ViewStyle,
-  sheetLabel: { fontSize: 15, color: colors.black, writingDirection: 'rtl' } as TextStyle,
-  sheetClose: { paddingVertical: 14, borderRadius: 0 } as ViewStyle,
-  sheetCloseLabel: { fontSize: 15, color: colors.primary, textAlign: 'center' } as TextStyle,
-  confirm: { padding: variables.gutter, direction: 'ltr' } as ViewStyle,
+  },
+  sheetLabel: { fontSize: 15, color: colors.black, writingDirection: 'rtl' },
+  sheetClose: { paddingVertical: 14, borderRadius: 0 },
+  sheetCloseLabel: { fontSize: 15, color: colors.primary, textAlign: 'center' },
+  confirm: { padding: variables.gutter, direction: 'ltr' },
   question: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 15, textAlign: 'right', writingDirection: 'rtl' }),
-  info: { fontSize: 13, color: colors.gray, textAlign: 'right', writingDirection: 'rtl', marginTop: 8 } as TextStyle,
-  confirmRow: { flexDirection: 'row-reverse', marginTop: variables.gutter } as ViewStyle,
-  confirmButton: { flex: 1, height: 44 } as ViewStyle,
-  confirmGap: { width: 8 } as ViewStyle,
-};
+  info: { fontSize: 13, color: colors.gray, textAlign: 'right', writingDirection: 'rtl', marginTop: 8 },
+  confirmRow: { flexDirection: 'row-reverse', marginTop: variables.gutter },
+  confirmButton: { flex: 1, height: 44 },
+  confirmGap: { width: 8 },
+});
 
 type StatusGroup = 'connecting' | 'disconnected' | 'online';
 

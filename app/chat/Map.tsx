@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getDevicePosition } from '../forms/geo/getDevicePosition';
@@ -20,10 +20,10 @@ export type MapScreenProps = {
 
 const PIN_SIZE = 50;
 
-const styles = {
+const styles = StyleSheet.create({
   // The physical order of the phones also in the browser, whose page runs right to left.
-  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
-  map: { flex: 1 } as ViewStyle,
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
+  map: { flex: 1 },
   // The pin's tip (the bottom middle of its box) stands on the map's centre, so the point handed over is the
   // point under the tip.
   pin: {
@@ -34,11 +34,11 @@ const styles = {
     height: PIN_SIZE,
     marginLeft: -PIN_SIZE / 2,
     marginTop: -PIN_SIZE,
-  } as ViewStyle,
+  },
   footer: flattenStyles<ViewStyle>({ backgroundColor: colors.white, padding: 8 }, theme.shadow),
-  button: { flex: 1, height: 50 } as ViewStyle,
-  label: { fontSize: 16 } as TextStyle,
-};
+  button: { flex: 1, height: 50 },
+  label: { fontSize: 16 },
+});
 
 /** The location pin, drawn with its tip at the bottom middle of its box. */
 function Pin() {

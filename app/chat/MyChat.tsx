@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type ListRenderItemInfo, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
@@ -36,14 +36,14 @@ const EMPTY_HINTS = Object.freeze([
   { key: '2', text: fa.chat.emptyHint },
 ]);
 
-const styles = {
+const styles = StyleSheet.create({
   // The physical order of the phones also in the browser, whose page runs right to left.
-  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
-  connecting: { flex: 1, alignItems: 'center', justifyContent: 'center', direction: 'ltr' } as ViewStyle,
-  connectingText: { marginTop: variables.gutter, color: colors.gray } as TextStyle,
-  list: { paddingTop: variables.gutter } as ViewStyle,
-  emptyList: { flexGrow: 1 } as ViewStyle,
-};
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
+  connecting: { flex: 1, alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
+  connectingText: { marginTop: variables.gutter, color: colors.gray },
+  list: { paddingTop: variables.gutter },
+  emptyList: { flexGrow: 1 },
+});
 
 /** The rooms newest first by the time of their last message; rooms without one go last. */
 function newestFirst(rooms: readonly ChatRoom[] | undefined): readonly ChatRoom[] {

@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { routeNames } from '../core/routeNames';
 import { TouchableHighlight } from '../ui/components/TouchableHighlight';
@@ -8,11 +8,11 @@ import { CountBadge } from '../ui/lists/CountBadge';
 import { colors } from '../ui/theme';
 import { useUnreadCount } from './unreadCountPoll';
 
-const styles = {
-  button: { paddingHorizontal: 16, paddingVertical: 8 } as ViewStyle,
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 16, paddingVertical: 8 },
   // The badge lies over the glyph's upper corner.
-  badge: { position: 'absolute', top: -6, right: -10 } as ViewStyle,
-};
+  badge: { position: 'absolute', top: -6, right: -10 },
+});
 
 /** The header chat button: the chat glyph with the unread count over it; a press opens the chat rooms. */
 export function MyChatIcon() {

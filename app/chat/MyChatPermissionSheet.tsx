@@ -1,6 +1,6 @@
 import { getPermissionsAsync, IosAuthorizationStatus } from 'expo-notifications';
 import { forwardRef } from 'react';
-import { Linking, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Linking, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { formatText } from '../core/text';
 import { Button } from '../ui/components/Button';
@@ -28,16 +28,16 @@ export function openAppSettings(): void {
   Linking.openSettings?.().catch(() => {});
 }
 
-const styles = {
-  body: { padding: variables.gutter, direction: 'ltr' } as ViewStyle,
+const styles = StyleSheet.create({
+  body: { padding: variables.gutter, direction: 'ltr' },
   text: flattenStyles<TextStyle>(theme.fontBold, {
     fontSize: 14,
     lineHeight: 26,
     textAlign: 'right',
     writingDirection: 'rtl',
   }),
-  button: { marginTop: variables.gutter, height: 44 } as ViewStyle,
-};
+  button: { marginTop: variables.gutter, height: 44 },
+});
 
 /** The sheet that asks the agent to allow notifications in the system settings. */
 export const NotificationPermissionSheet = forwardRef<RowBottomSheetHandle, { onUnderstood: () => void }>(

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
-import { ScrollView, type TextStyle, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { drawingCatalog, drawingNames } from '../assets/svgCodes/catalog';
 import { buildConfig } from '../core/config';
@@ -62,17 +62,17 @@ const INITIAL_VALUES: FormValues = Object.freeze({ title: '', price: '', locatio
 const PICKER_PARAMS = Object.freeze({ originRouteName: DEV_SHOWCASE_ROUTE });
 const AREA_PARAMS = Object.freeze({ originRouteName: DEV_SHOWCASE_ROUTE, multiSelect: true });
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.white, direction: 'rtl' } as ViewStyle,
-  content: { padding: variables.gutter, paddingBottom: 80 } as ViewStyle,
-  section: { marginBottom: variables.gutter * 2 } as ViewStyle,
-  heading: { fontSize: 16, marginBottom: variables.gutter, color: colors.lightBlack } as TextStyle,
-  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignItems: 'center' } as ViewStyle,
-  cell: { margin: 4, alignItems: 'center' } as ViewStyle,
-  caption: { fontSize: 10, color: colors.gray } as TextStyle,
-  button: { height: 48, marginBottom: variables.gutter } as ViewStyle,
-  drawing: { maxWidth: 180, maxHeight: 180, overflow: 'hidden', margin: 4 } as ViewStyle,
-};
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, direction: 'rtl' },
+  content: { padding: variables.gutter, paddingBottom: 80 },
+  section: { marginBottom: variables.gutter * 2 },
+  heading: { fontSize: 16, marginBottom: variables.gutter, color: colors.lightBlack },
+  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignItems: 'center' },
+  cell: { margin: 4, alignItems: 'center' },
+  caption: { fontSize: 10, color: colors.gray },
+  button: { height: 48, marginBottom: variables.gutter },
+  drawing: { maxWidth: 180, maxHeight: 180, overflow: 'hidden', margin: 4 },
+});
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (

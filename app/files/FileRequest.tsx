@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
@@ -48,17 +48,17 @@ type Slot = Partial<PagedResult<FileRequestRecord>> & { key?: string };
  */
 type LocalDeletes = { key: string | undefined; count: number };
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg } as ViewStyle,
-  header: { paddingTop: variables.gutter / 2 } as ViewStyle,
-  search: { marginHorizontal: variables.gutter, marginBottom: variables.gutter / 2 } as ViewStyle,
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  header: { paddingTop: variables.gutter / 2 },
+  search: { marginHorizontal: variables.gutter, marginBottom: variables.gutter / 2 },
   count: {
     fontSize: 13,
     color: colors.gray,
     marginHorizontal: variables.gutter,
     marginTop: variables.unit * 2,
-  } as TextStyle,
-};
+  },
+});
 
 const keyOf = (item: FileRequestRecord) => item.id;
 const layoutOf = (_data: ArrayLike<FileRequestRecord> | null | undefined, index: number) => ({

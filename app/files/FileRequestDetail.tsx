@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
@@ -25,26 +25,26 @@ type Slot = Partial<PagedResult<MatchingFileItem>> & { key?: string };
 const ROW_LENGTH = 50;
 const FIRST_ROWS = 5;
 
-const styles = {
+const styles = StyleSheet.create({
   // Laid out by physical sides, as on phones, in the right-to-left browser page too.
-  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
   band: {
     backgroundColor: colors.white,
     paddingHorizontal: variables.gutter,
     paddingVertical: variables.unit * 3,
     marginBottom: variables.gutter / 2,
-  } as ViewStyle,
-  head: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
-  applicant: { flex: 1, alignItems: 'flex-end' } as ViewStyle,
-  ownerLine: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
-  label: { fontSize: 14, color: colors.gray } as TextStyle,
+  },
+  head: { flexDirection: 'row-reverse', alignItems: 'center' },
+  applicant: { flex: 1, alignItems: 'flex-end' },
+  ownerLine: { flexDirection: 'row-reverse', alignItems: 'center' },
+  label: { fontSize: 14, color: colors.gray },
   name: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 14, marginRight: variables.unit }),
-  phone: { fontSize: 14, color: colors.lightBlack } as TextStyle,
-  action: { paddingHorizontal: variables.unit * 2, paddingVertical: variables.unit } as TextStyle,
-  summaryLine: { flexDirection: 'row-reverse', alignItems: 'center', paddingVertical: 2 } as ViewStyle,
-  summaryValue: { flexShrink: 1, fontSize: 14, marginRight: variables.unit } as TextStyle,
-  list: { paddingBottom: variables.gutter } as ViewStyle,
-};
+  phone: { fontSize: 14, color: colors.lightBlack },
+  action: { paddingHorizontal: variables.unit * 2, paddingVertical: variables.unit },
+  summaryLine: { flexDirection: 'row-reverse', alignItems: 'center', paddingVertical: 2 },
+  summaryValue: { flexShrink: 1, fontSize: 14, marginRight: variables.unit },
+  list: { paddingBottom: variables.gutter },
+});
 
 const keyOf = (item: MatchingFileItem) => item.checksum;
 const layoutOf = (_data: ArrayLike<MatchingFileItem> | null | undefined, index: number) => ({

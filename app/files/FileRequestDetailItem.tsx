@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { routeNames } from '../core/routeNames';
 import { Image } from '../ui/components/Image';
@@ -30,7 +30,7 @@ export type FileRequestDetailItemProps = { item: MatchingFileItem };
 
 const PICTURE = 88;
 
-const styles = {
+const styles = StyleSheet.create({
   card: {
     flexDirection: 'row-reverse',
     backgroundColor: colors.white,
@@ -38,15 +38,15 @@ const styles = {
     marginHorizontal: variables.gutter,
     marginBottom: variables.gutter / 2,
     padding: variables.unit * 3,
-  } as ViewStyle,
-  picture: { borderRadius: variables.unit, overflow: 'hidden' } as ViewStyle,
-  body: { flex: 1, marginRight: variables.unit * 3, alignItems: 'flex-end' } as ViewStyle,
+  },
+  picture: { borderRadius: variables.unit, overflow: 'hidden' },
+  body: { flex: 1, marginRight: variables.unit * 3, alignItems: 'flex-end' },
   title: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 14, textAlign: 'right' }),
-  priceLine: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
-  price: { fontSize: 12, color: colors.lightBlack } as TextStyle,
-  priceLabel: { color: colors.gray } as TextStyle,
-  priceValue: { flexShrink: 1, marginRight: variables.unit } as TextStyle,
-};
+  priceLine: { flexDirection: 'row-reverse', alignItems: 'center' },
+  price: { fontSize: 12, color: colors.lightBlack },
+  priceLabel: { color: colors.gray },
+  priceValue: { flexShrink: 1, marginRight: variables.unit },
+});
 
 function FileRequestDetailItemView({ item }: FileRequestDetailItemProps) {
   const testID = `fileRequestDetail.item.${item.checksum}`;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Button } from '../ui/components/Button';
 import { Text } from '../ui/components/Text';
@@ -17,7 +17,7 @@ export type FileRequestItemProps = {
   deleteHandler: (id: string) => void;
 };
 
-const styles = {
+const styles = StyleSheet.create({
   card: flattenStyles<ViewStyle>(theme.paper, {
     marginHorizontal: variables.gutter,
     marginBottom: variables.gutter,
@@ -26,27 +26,27 @@ const styles = {
     paddingHorizontal: variables.gutter,
     paddingTop: variables.gutter,
     paddingBottom: variables.unit * 2,
-  } as ViewStyle,
+  },
   title: flattenStyles<TextStyle>({ fontSize: 16, marginBottom: variables.unit, textAlign: 'right' }, theme.fontBold),
-  attribute: { fontSize: 14, color: colors.lightBlack, textAlign: 'right' } as TextStyle,
+  attribute: { fontSize: 14, color: colors.lightBlack, textAlign: 'right' },
   bottom: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderTopWidth: 1,
     borderTopColor: colors.border,
-  } as ViewStyle,
-  matches: { paddingVertical: variables.unit * 2, paddingHorizontal: variables.gutter } as ViewStyle,
-  matchesContent: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
+  },
+  matches: { paddingVertical: variables.unit * 2, paddingHorizontal: variables.gutter },
+  matchesContent: { flexDirection: 'row-reverse', alignItems: 'center' },
   matchesLabel: flattenStyles<TextStyle>({ fontSize: 15, color: colors.primary }, theme.fontBold),
-  matchesLabelOff: { color: colors.passive } as TextStyle,
+  matchesLabelOff: { color: colors.passive },
   delete: {
     backgroundColor: 'transparent',
     paddingVertical: variables.unit * 2,
     paddingHorizontal: variables.gutter,
     borderRadius: 0,
-  } as ViewStyle,
-};
+  },
+});
 
 function FileRequestItemView({ item, onPressHandler, onPressDetailHandler, deleteHandler }: FileRequestItemProps) {
   const testID = `fileRequest.list.row.${item.id}`;

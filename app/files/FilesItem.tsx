@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { type ActionType, actionTypes } from '../core/actionTypes';
 import { routeNames } from '../core/routeNames';
@@ -47,28 +47,28 @@ const listingRoutes: ReadonlySet<string> = new Set([
   routeNames.ListingManagementInactive,
 ]);
 
-const styles = {
+const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     marginHorizontal: variables.gutter,
     marginBottom: variables.gutter,
     borderRadius: variables.unit,
-  } as ViewStyle,
+  },
   top: {
     flexDirection: 'row-reverse',
     paddingVertical: FILES_ITEM_TOP_PADDING,
     paddingHorizontal: variables.gutter,
     minHeight: FILES_ITEM_TOP_PADDING * 2 + THUMBNAIL_DIMENSION,
-  } as ViewStyle,
-  thumbnail: { marginLeft: variables.gutter } as ViewStyle,
-  body: { flex: 1 } as ViewStyle,
-  titleRow: { flexDirection: 'row-reverse', alignItems: 'flex-start' } as ViewStyle,
+  },
+  thumbnail: { marginLeft: variables.gutter },
+  body: { flex: 1 },
+  titleRow: { flexDirection: 'row-reverse', alignItems: 'flex-start' },
   title: flattenStyles<TextStyle>({ flex: 1, fontSize: 14, lineHeight: 22 }, theme.fontBold),
-  prices: { marginTop: variables.unit } as ViewStyle,
-  time: { fontSize: 12, color: colors.gray, lineHeight: 18 } as TextStyle,
-  badges: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: variables.unit } as ViewStyle,
-  divider: { height: FILES_ITEM_DIVIDER_HEIGHT, backgroundColor: colors.border } as ViewStyle,
-};
+  prices: { marginTop: variables.unit },
+  time: { fontSize: 12, color: colors.gray, lineHeight: 18 },
+  badges: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: variables.unit },
+  divider: { height: FILES_ITEM_DIVIDER_HEIGHT, backgroundColor: colors.border },
+});
 
 function flagTitle(item: FileListItem, slug: string): string | undefined {
   return item.flags?.find((flag) => flag?.slug === slug)?.title;

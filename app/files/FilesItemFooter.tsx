@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { memo, type ReactElement } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { routeNames } from '../core/routeNames';
 import { LISTING_FOOTER_HEIGHT, ListingItemFooter } from '../listings/ListingItemFooter';
@@ -72,36 +72,36 @@ export type FilesItemFooterProps = {
 const ICON_SIZE = 20;
 const noop = () => undefined;
 
-const styles = {
+const styles = StyleSheet.create({
   bar: {
     height: LISTING_FOOTER_HEIGHT,
     flexDirection: 'row-reverse',
     alignItems: 'center',
-  } as ViewStyle,
+  },
   iconButton: {
     height: LISTING_FOOTER_HEIGHT,
     paddingHorizontal: variables.gutter,
     borderRadius: 0,
     backgroundColor: 'transparent',
-  } as ViewStyle,
-  separator: { width: 1, height: LISTING_FOOTER_HEIGHT, backgroundColor: colors.border } as ViewStyle,
-  title: { color: colors.gray, fontSize: 14, paddingHorizontal: variables.gutter } as TextStyle,
+  },
+  separator: { width: 1, height: LISTING_FOOTER_HEIGHT, backgroundColor: colors.border },
+  title: { color: colors.gray, fontSize: 14, paddingHorizontal: variables.gutter },
   publish: {
     marginRight: 'auto',
     height: LISTING_FOOTER_HEIGHT,
     paddingHorizontal: variables.gutter,
     borderRadius: 0,
     backgroundColor: 'transparent',
-  } as ViewStyle,
-  publishLabel: { fontSize: 15 } as TextStyle,
+  },
+  publishLabel: { fontSize: 15 },
   wide: {
     flex: 1,
     height: LISTING_FOOTER_HEIGHT,
     borderRadius: 0,
     backgroundColor: 'transparent',
-  } as ViewStyle,
-  wideLabel: { fontSize: 15 } as TextStyle,
-};
+  },
+  wideLabel: { fontSize: 15 },
+});
 
 function FilesItemFooterView({
   humanReadableId,

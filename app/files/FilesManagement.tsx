@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type FlatList as NativeFlatList, StatusBar, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type FlatList as NativeFlatList, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { packageUseEvents } from '../banks/packages/events';
@@ -73,19 +73,19 @@ type ScreenParams = { refresh?: unknown; filterParams?: FilterValues };
 const NO_FILTERS: FilterValues = Object.freeze({});
 const NO_ITEMS: readonly FileListItem[] = Object.freeze([]);
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg } as ViewStyle,
-  header: { paddingTop: variables.gutter / 2 } as ViewStyle,
-  search: { marginHorizontal: variables.gutter, marginBottom: variables.gutter / 2 } as ViewStyle,
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  header: { paddingTop: variables.gutter / 2 },
+  search: { marginHorizontal: variables.gutter, marginBottom: variables.gutter / 2 },
   count: {
     fontSize: 13,
     color: colors.gray,
     marginHorizontal: variables.gutter,
     marginTop: variables.unit * 2,
-  } as TextStyle,
-  bumpBar: { backgroundColor: colors.white, padding: variables.gutter } as ViewStyle,
-  bumpButton: { flex: 1, height: 48 } as ViewStyle,
-};
+  },
+  bumpBar: { backgroundColor: colors.white, padding: variables.gutter },
+  bumpButton: { flex: 1, height: 48 },
+});
 
 const keyOf = (item: FileListItem) => item.checksum;
 const layoutOf = (_data: ArrayLike<FileListItem> | null | undefined, index: number) => ({

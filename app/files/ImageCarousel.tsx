@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { routeNames } from '../core/routeNames';
 import { LabeledImage } from '../ui/components/LabeledImage';
@@ -25,13 +25,13 @@ export type ImageCarouselProps = {
 
 const TILE = 68;
 
-const styles = {
+const styles = StyleSheet.create({
   band: flattenStyles<ViewStyle>(theme.shadow, {
     backgroundColor: colors.white,
     paddingVertical: variables.gutter,
     marginBottom: variables.unit * 2,
   }),
-  strip: { paddingHorizontal: variables.gutter } as ViewStyle,
+  strip: { paddingHorizontal: variables.gutter },
   camera: {
     width: TILE,
     height: TILE,
@@ -41,19 +41,19 @@ const styles = {
     borderRadius: variables.unit,
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
-  images: { flexDirection: 'row-reverse', marginRight: variables.unit * 2 } as ViewStyle,
-  tile: { marginLeft: variables.unit * 2 } as ViewStyle,
-  mainLabel: { backgroundColor: colors.primary } as TextStyle,
+  },
+  images: { flexDirection: 'row-reverse', marginRight: variables.unit * 2 },
+  tile: { marginLeft: variables.unit * 2 },
+  mainLabel: { backgroundColor: colors.primary },
   hint: {
     width: DEVICE_WIDTH - TILE - variables.gutter,
     height: TILE,
     justifyContent: 'center',
     paddingHorizontal: variables.unit * 2,
-  } as ViewStyle,
+  },
   hintTitle: flattenStyles<TextStyle>(theme.fontBold, { color: colors.primary, fontSize: 14 }),
-  hintText: { color: colors.gray, fontSize: 12, lineHeight: 20 } as TextStyle,
-};
+  hintText: { color: colors.gray, fontSize: 12, lineHeight: 20 },
+});
 
 function keyOf(value: ImageValue, index: number): string {
   if (typeof value === 'string') return value;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
@@ -30,21 +30,21 @@ const NO_NOTES: readonly FileNote[] = Object.freeze([]);
 
 export type NoteBookProps = { route: { params: NoteBookParams } };
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
-  list: { flex: 1 } as ViewStyle,
-  listContent: { paddingBottom: 80 } as ViewStyle,
-  input: { marginHorizontal: variables.gutter, marginTop: variables.gutter } as ViewStyle,
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 80 },
+  input: { marginHorizontal: variables.gutter, marginTop: variables.gutter },
   prevNotes: flattenStyles<TextStyle>(theme.fontBold, {
     fontSize: 14,
     textAlign: 'right',
     marginHorizontal: variables.gutter,
     marginBottom: variables.gutter / 2,
   }),
-  empty: { fontSize: 12, color: colors.gray, textAlign: 'right', marginHorizontal: variables.gutter } as TextStyle,
-  footer: { backgroundColor: colors.white, padding: variables.gutter } as ViewStyle,
-  submit: { flex: 1, height: 50 } as ViewStyle,
-};
+  empty: { fontSize: 12, color: colors.gray, textAlign: 'right', marginHorizontal: variables.gutter },
+  footer: { backgroundColor: colors.white, padding: variables.gutter },
+  submit: { flex: 1, height: 50 },
+});
 
 const keyOf = (note: FileNote) => String(note.id);
 const renderNote = ({ item }: { item: FileNote }) => <NoteCard note={item} />;

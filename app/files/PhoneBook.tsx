@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Share, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Share, StyleSheet, type TextStyle, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
@@ -41,20 +41,20 @@ const FIRST_SECTIONS = 5;
 
 export type PhoneBookProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
-  list: { flex: 1 } as ViewStyle,
-  filled: { flexGrow: 1 } as ViewStyle,
-  search: { marginHorizontal: variables.gutter, marginVertical: variables.gutter / 2 } as ViewStyle,
-  mark: { alignSelf: 'flex-end', paddingHorizontal: variables.gutter, paddingTop: variables.gutter / 2 } as ViewStyle,
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
+  list: { flex: 1 },
+  filled: { flexGrow: 1 },
+  search: { marginHorizontal: variables.gutter, marginVertical: variables.gutter / 2 },
+  mark: { alignSelf: 'flex-end', paddingHorizontal: variables.gutter, paddingTop: variables.gutter / 2 },
   sheetHead: {
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     paddingHorizontal: variables.gutter,
     paddingVertical: variables.gutter,
-  } as ViewStyle,
+  },
   sheetText: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 21, lineHeight: 32 }),
-};
+});
 
 const keyOf = (section: PhoneBookSection) => section.key;
 const typeIds = (contact: SheetContact) => contact.userType.map((type) => type.id);

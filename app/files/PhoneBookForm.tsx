@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { type ImageSourcePropType, StatusBar, View, type ViewStyle } from 'react-native';
+import { type ImageSourcePropType, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
@@ -33,9 +33,9 @@ type TypesSlot = { data?: readonly ContactType[] | null; key?: string };
 
 const NO_TYPES: readonly ContactType[] = Object.freeze([]);
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
-  scroll: { paddingBottom: variables.gutter } as ViewStyle,
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
+  scroll: { paddingBottom: variables.gutter },
   avatar: {
     alignSelf: 'center',
     width: AVATAR,
@@ -44,11 +44,11 @@ const styles = {
     overflow: 'hidden',
     backgroundColor: colors.lightGray2,
     marginVertical: variables.gutter,
-  } as ViewStyle,
+  },
   card: flattenStyles<ViewStyle>(theme.paper, { marginHorizontal: variables.gutter, padding: variables.gutter }),
-  bar: { padding: variables.gutter, backgroundColor: colors.white } as ViewStyle,
-  submit: { height: 50 } as ViewStyle,
-};
+  bar: { padding: variables.gutter, backgroundColor: colors.white },
+  submit: { height: 50 },
+});
 
 /**
  * Adds a contact to the phone book, or edits one (`edit` with the contact as `initialValues`). The contact

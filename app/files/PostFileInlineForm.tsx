@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { type ActionType, actionTypes } from '../core/actionTypes';
@@ -71,10 +71,10 @@ const NO_IMAGES: DynamicFormEditAnswer['images'] = Object.freeze([]);
 // Never sent: the bindings ask only through their refetch, with the current id or slug.
 const UNSENT = '-';
 
-const styles = {
+const styles = StyleSheet.create({
   // The page of the browser build runs right to left; the screen holds its own direction to draw as on phones.
-  screen: { flex: 1, backgroundColor: colors.white, direction: 'ltr' } as ViewStyle,
-};
+  screen: { flex: 1, backgroundColor: colors.white, direction: 'ltr' },
+});
 
 function idOf(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

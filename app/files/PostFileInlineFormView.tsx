@@ -1,4 +1,4 @@
-import { StatusBar, View, type ViewStyle } from 'react-native';
+import { StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { Dispatch } from 'redux';
 
 import type { ApiAnswer } from '../core/api/types';
@@ -44,8 +44,8 @@ export type PostFileInlineFormViewProps = {
   onDeleteHandler: () => void;
 };
 
-const styles = {
-  content: { flexGrow: 1 } as ViewStyle,
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
   panel: flattenStyles<ViewStyle>(theme.shadow, {
     backgroundColor: colors.white,
     paddingHorizontal: variables.gutter,
@@ -55,10 +55,10 @@ const styles = {
     flexDirection: 'row-reverse',
     padding: variables.gutter,
     marginTop: 'auto',
-  } as ViewStyle,
-  delete: { width: 100, height: 50, marginLeft: variables.unit * 2 } as ViewStyle,
-  submit: { flex: 1, height: 50 } as ViewStyle,
-};
+  },
+  delete: { width: 100, height: 50, marginLeft: variables.unit * 2 },
+  submit: { flex: 1, height: 50 },
+});
 
 /**
  * The file form's layout inside its form container: the header, then in one scroll the picture strip, the

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { StatusBar, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { useRunOnFocus } from '../core/api/binding';
 import { routeNames } from '../core/routeNames';
@@ -26,18 +26,18 @@ export type PostFilePartialFormProps = {
 const NO_COMPONENTS: readonly FormSchemaComponent[] = Object.freeze([]);
 const NO_VALUES: FormValues = Object.freeze({}) as FormValues;
 
-const styles = {
+const styles = StyleSheet.create({
   // The page of the browser build runs right to left; the screen holds its own direction to draw as on phones.
-  screen: { flex: 1, backgroundColor: colors.white, direction: 'ltr' } as ViewStyle,
-  header: { height: variables.headerHeight + (StatusBar.currentHeight ?? 0) } as ViewStyle,
-  clear: { paddingLeft: variables.unit * 2 } as ViewStyle,
-  content: { flexGrow: 1, padding: variables.gutter, paddingBottom: 82 } as ViewStyle,
-  notice: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: variables.unit * 3 } as ViewStyle,
-  noticeText: { color: colors.passive, fontSize: 14, marginRight: variables.unit * 2 } as TextStyle,
-  actions: { flexDirection: 'row-reverse', marginTop: 'auto', paddingTop: variables.gutter } as ViewStyle,
-  cancel: { width: 100, height: 50, marginLeft: variables.unit * 2 } as ViewStyle,
-  save: { flex: 1, height: 50 } as ViewStyle,
-};
+  screen: { flex: 1, backgroundColor: colors.white, direction: 'ltr' },
+  header: { height: variables.headerHeight + (StatusBar.currentHeight ?? 0) },
+  clear: { paddingLeft: variables.unit * 2 },
+  content: { flexGrow: 1, padding: variables.gutter, paddingBottom: 82 },
+  notice: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: variables.unit * 3 },
+  noticeText: { color: colors.passive, fontSize: 14, marginRight: variables.unit * 2 },
+  actions: { flexDirection: 'row-reverse', marginTop: 'auto', paddingTop: variables.gutter },
+  cancel: { width: 100, height: 50, marginLeft: variables.unit * 2 },
+  save: { flex: 1, height: 50 },
+});
 
 /** The entries of a map under the given names that it holds. */
 function entriesOf<T>(map: FieldMap<T> | undefined, names: readonly string[]): FieldMap<T> {

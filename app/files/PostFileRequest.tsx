@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
-import { StatusBar, View, type ViewStyle } from 'react-native';
+import { StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
@@ -39,16 +39,16 @@ export type PostFileRequestProps = {
 
 const INITIAL_VALUES: FormValues = Object.freeze({ name: null, telephoneNumber: null });
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg } as ViewStyle,
-  header: { height: variables.headerHeight + (StatusBar.currentHeight ?? 0) } as ViewStyle,
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  header: { height: variables.headerHeight + (StatusBar.currentHeight ?? 0) },
   card: flattenStyles<ViewStyle>(
     { backgroundColor: colors.white, paddingHorizontal: variables.gutter, paddingBottom: variables.gutter },
     theme.shadow,
   ),
   bar: flattenStyles<ViewStyle>({ backgroundColor: colors.white, padding: variables.gutter }, theme.shadow),
-  submit: { height: 50 } as ViewStyle,
-};
+  submit: { height: 50 },
+});
 
 /** The category's filter groups as this form shows them: the place takes several regions and returns here. */
 function forRequestForm(groups: FormSchema): FormSchema {

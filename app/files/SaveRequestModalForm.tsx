@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
@@ -38,20 +38,20 @@ export type SaveRequestModalFormProps = {
 
 const NO_FILTERS: FormValues = Object.freeze({});
 
-const styles = {
+const styles = StyleSheet.create({
   card: flattenStyles<ViewStyle>(theme.paper, { padding: variables.gutter, width: DEVICE_WIDTH * 0.85 }),
-  picture: { alignSelf: 'center', marginTop: variables.gutter, marginBottom: 12 } as ViewStyle,
+  picture: { alignSelf: 'center', marginTop: variables.gutter, marginBottom: 12 },
   title: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 19, color: colors.black, textAlign: 'center' }),
   message: {
     color: colors.deletedText,
     fontSize: 15,
     textAlign: 'center',
     marginVertical: variables.gutter,
-  } as TextStyle,
-  buttons: { flexDirection: 'row-reverse', marginTop: variables.gutter } as ViewStyle,
-  save: { flex: 1, height: 48 } as ViewStyle,
-  cancel: { width: 100, height: 48, marginRight: variables.gutter } as ViewStyle,
-};
+  },
+  buttons: { flexDirection: 'row-reverse', marginTop: variables.gutter },
+  save: { flex: 1, height: 48 },
+  cancel: { width: 100, height: 48, marginRight: variables.gutter },
+});
 
 /** The first values of the form: the list's flags, the description and empty contact fields, then the filters. */
 export function saveRequestInitialValues(

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, type TextStyle, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../core/api/types';
@@ -66,19 +66,19 @@ const GAP = scale(variables.gutter);
 const TILE = (DEVICE_WIDTH - 5 * GAP) / 4;
 const FOOTER_ROOM = scale(82);
 
-const styles = {
+const styles = StyleSheet.create({
   // Laid out by physical sides, as on phones, in the right-to-left browser page too.
-  page: { flex: 1, backgroundColor: colors.white, direction: 'ltr' } as ViewStyle,
+  page: { flex: 1, backgroundColor: colors.white, direction: 'ltr' },
   grid: {
     flexDirection: 'row-reverse',
     flexWrap: 'wrap',
     paddingRight: GAP,
     paddingTop: GAP,
     paddingBottom: FOOTER_ROOM,
-  } as ViewStyle,
-  cell: { width: TILE, height: TILE, marginLeft: GAP, marginBottom: GAP } as ViewStyle,
-  tile: { marginLeft: 0 } as ViewStyle,
-  mainLabel: { backgroundColor: colors.primary } as TextStyle,
+  },
+  cell: { width: TILE, height: TILE, marginLeft: GAP, marginBottom: GAP },
+  tile: { marginLeft: 0 },
+  mainLabel: { backgroundColor: colors.primary },
   upload: {
     borderWidth: 1,
     borderStyle: 'dashed',
@@ -86,7 +86,7 @@ const styles = {
     borderRadius: variables.unit,
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
+  },
   footer: flattenStyles<ViewStyle>(theme.shadow, {
     position: 'absolute',
     left: 0,
@@ -96,26 +96,26 @@ const styles = {
     backgroundColor: colors.white,
     padding: variables.gutter,
   }),
-  cancel: { width: 100, height: 48, marginLeft: variables.gutter } as ViewStyle,
-  save: { flex: 1, height: 48 } as ViewStyle,
-  dialog: { width: DEVICE_WIDTH * 0.85, direction: 'ltr' } as ViewStyle,
+  cancel: { width: 100, height: 48, marginLeft: variables.gutter },
+  save: { flex: 1, height: 48 },
+  dialog: { width: DEVICE_WIDTH * 0.85, direction: 'ltr' },
   dialogFooter: flattenStyles<ViewStyle>(theme.paper, {
     flexDirection: 'column',
     backgroundColor: colors.white,
     padding: variables.gutter,
   }),
-  dialogButton: { height: 48, marginVertical: variables.unit } as ViewStyle,
-  dialogLabel: { color: colors.lightBlack, fontSize: 16 } as TextStyle,
-  sheet: { direction: 'ltr', paddingBottom: variables.gutter } as ViewStyle,
+  dialogButton: { height: 48, marginVertical: variables.unit },
+  dialogLabel: { color: colors.lightBlack, fontSize: 16 },
+  sheet: { direction: 'ltr', paddingBottom: variables.gutter },
   row: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingHorizontal: variables.gutter,
     height: 52,
-  } as ViewStyle,
-  rowText: { color: colors.lightBlack, fontSize: 16, marginRight: variables.gutter } as TextStyle,
-  line: { height: 1, backgroundColor: colors.border, marginHorizontal: variables.gutter } as ViewStyle,
-};
+  },
+  rowText: { color: colors.lightBlack, fontSize: 16, marginRight: variables.gutter },
+  line: { height: 1, backgroundColor: colors.border, marginHorizontal: variables.gutter },
+});
 
 type Statuses = Readonly<Record<string, ImageStatus>>;
 const NO_STATUSES: Statuses = Object.freeze({});

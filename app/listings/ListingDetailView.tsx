@@ -1,5 +1,5 @@
 import { type Ref, useEffect, useRef } from 'react';
-import { ScrollView, StatusBar, type TextStyle, View, type ViewStyle } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildConfig } from '../core/config';
@@ -86,9 +86,9 @@ const FOOTER_ROOM = 82;
 const ROUND = variables.actionButtonDiameter;
 const ALERT_HEIGHT = 48;
 
-const styles = {
+const styles = StyleSheet.create({
   // Laid out by physical sides, as on phones, in the right-to-left browser page too.
-  page: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
+  page: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
   header: {
     position: 'absolute',
     top: 0,
@@ -97,9 +97,9 @@ const styles = {
     zIndex: 2,
     backgroundColor: colors.transparent.black,
     elevation: 0,
-  } as ViewStyle,
-  headerLeft: { flexDirection: 'row', alignItems: 'center' } as ViewStyle,
-  headerIcon: { paddingHorizontal: variables.unit * 3, paddingVertical: variables.unit * 2 } as TextStyle,
+  },
+  headerLeft: { flexDirection: 'row', alignItems: 'center' },
+  headerIcon: { paddingHorizontal: variables.unit * 3, paddingVertical: variables.unit * 2 },
   alert: {
     position: 'absolute',
     left: 0,
@@ -110,22 +110,22 @@ const styles = {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingHorizontal: variables.gutter,
-  } as ViewStyle,
-  alertText: { flex: 1, fontSize: 14, marginRight: variables.unit * 2 } as TextStyle,
+  },
+  alertText: { flex: 1, fontSize: 14, marginRight: variables.unit * 2 },
   alertButton: flattenStyles<TextStyle>(theme.fontBold, { color: colors.primary, fontSize: 14 }),
-  scroll: { flex: 1, marginBottom: FOOTER_ROOM } as ViewStyle,
+  scroll: { flex: 1, marginBottom: FOOTER_ROOM },
   card: {
     backgroundColor: colors.white,
     marginBottom: variables.gutter / 2,
     paddingBottom: variables.unit,
-  } as ViewStyle,
-  image: { width: DEVICE_WIDTH, height: 0.75 * DEVICE_WIDTH, backgroundColor: colors.darkBg } as ViewStyle,
+  },
+  image: { width: DEVICE_WIDTH, height: 0.75 * DEVICE_WIDTH, backgroundColor: colors.darkBg },
   roundRow: {
     flexDirection: 'row-reverse',
     paddingHorizontal: variables.gutter,
     marginTop: -ROUND / 2,
     height: ROUND,
-  } as ViewStyle,
+  },
   round: flattenStyles<ViewStyle>(theme.shadow, {
     width: ROUND,
     height: ROUND,
@@ -147,22 +147,22 @@ const styles = {
     justifyContent: 'space-between',
     alignItems: 'flex-start',
     paddingHorizontal: variables.gutter,
-  } as ViewStyle,
-  instantTag: { marginTop: variables.gutter } as ViewStyle,
-  confirmed: { alignSelf: 'flex-end', marginRight: variables.gutter, marginBottom: variables.unit * 2 } as ViewStyle,
+  },
+  instantTag: { marginTop: variables.gutter },
+  confirmed: { alignSelf: 'flex-end', marginRight: variables.gutter, marginBottom: variables.unit * 2 },
   bump: {
     alignSelf: 'flex-end',
     paddingHorizontal: variables.gutter,
     paddingVertical: variables.unit * 2,
-  } as ViewStyle,
-  divider: { marginTop: variables.unit * 2 } as ViewStyle,
+  },
+  divider: { marginTop: variables.unit * 2 },
   idLine: {
     color: colors.gray,
     fontSize: 13,
     textAlign: 'right',
     paddingHorizontal: variables.gutter,
     marginVertical: variables.unit * 2,
-  } as TextStyle,
+  },
   footer: flattenStyles<ViewStyle>(theme.shadow, {
     position: 'absolute',
     left: 0,
@@ -172,9 +172,9 @@ const styles = {
     backgroundColor: colors.white,
     padding: variables.gutter,
   }),
-  whiteButton: { width: 100, height: 48, marginLeft: variables.gutter } as ViewStyle,
-  blueButton: { flex: 1, height: 48 } as ViewStyle,
-};
+  whiteButton: { width: 100, height: 48, marginLeft: variables.gutter },
+  blueButton: { flex: 1, height: 48 },
+});
 
 const flagTitle = (flags: readonly ListingFlag[] | null | undefined, slug: string) =>
   flags?.find((flag) => flag?.slug === slug)?.title;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../core/api/types';
@@ -25,32 +25,32 @@ export type ListingItemFooterProps = {
 export const LISTING_FOOTER_HEIGHT = 48;
 const ICON_SIZE = 20;
 
-const styles = {
+const styles = StyleSheet.create({
   bar: {
     height: LISTING_FOOTER_HEIGHT,
     flexDirection: 'row-reverse',
     alignItems: 'stretch',
-  } as ViewStyle,
+  },
   iconButton: {
     height: LISTING_FOOTER_HEIGHT,
     paddingHorizontal: variables.gutter,
     borderRadius: 0,
     backgroundColor: 'transparent',
-  } as ViewStyle,
-  separator: { width: 1, backgroundColor: colors.border } as ViewStyle,
+  },
+  separator: { width: 1, backgroundColor: colors.border },
   bump: {
     flex: 1,
     height: LISTING_FOOTER_HEIGHT,
     borderRadius: 0,
     backgroundColor: 'transparent',
-  } as ViewStyle,
-  bumpLabel: { fontSize: 15, color: colors.black } as TextStyle,
+  },
+  bumpLabel: { fontSize: 15, color: colors.black },
   editLink: {
     height: LISTING_FOOTER_HEIGHT,
     paddingHorizontal: variables.gutter,
     justifyContent: 'center',
-  } as ViewStyle,
-};
+  },
+});
 
 /** A count of the totals answer, kept only when it is more than 0. */
 function positive(value: unknown): number | undefined {

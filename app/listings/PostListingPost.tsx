@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StatusBar, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
@@ -48,25 +48,25 @@ export type PostListingPostProps = {
 
 type ProfileSlot = { readonly cellphone?: unknown };
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
-  header: { height: variables.headerHeight + (StatusBar.currentHeight ?? 0) } as ViewStyle,
-  close: { backgroundColor: 'transparent', paddingHorizontal: variables.unit * 3 } as ViewStyle,
-  scroll: { flexGrow: 1, padding: variables.gutter } as ViewStyle,
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
+  header: { height: variables.headerHeight + (StatusBar.currentHeight ?? 0) },
+  close: { backgroundColor: 'transparent', paddingHorizontal: variables.unit * 3 },
+  scroll: { flexGrow: 1, padding: variables.gutter },
   card: flattenStyles<ViewStyle>(theme.paper, { padding: variables.gutter, backgroundColor: colors.white }),
-  websites: { marginTop: variables.gutter, marginBottom: variables.unit * 2, textAlign: 'right' } as TextStyle,
-  checkBox: { marginVertical: variables.unit } as ViewStyle,
-  divider: { marginVertical: variables.unit * 2, marginLeft: 0, marginRight: 0 } as ViewStyle,
+  websites: { marginTop: variables.gutter, marginBottom: variables.unit * 2, textAlign: 'right' },
+  checkBox: { marginVertical: variables.unit },
+  divider: { marginVertical: variables.unit * 2, marginLeft: 0, marginRight: 0 },
   hint: {
     color: colors.gray,
     fontSize: 12,
     marginTop: 'auto',
     paddingTop: variables.gutter,
     textAlign: 'center',
-  } as TextStyle,
+  },
   footer: flattenStyles<ViewStyle>(theme.shadow, { backgroundColor: colors.white, padding: variables.gutter }),
-  submit: { flex: 1, height: 48 } as ViewStyle,
-};
+  submit: { flex: 1, height: 48 },
+});
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined;

@@ -1,4 +1,4 @@
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { routeNames } from '../core/routeNames';
 import { Button } from '../ui/components/Button';
@@ -18,20 +18,20 @@ export type PostListingSuccessfulProps = {
   route?: { params?: PostListingSuccessfulParams };
 };
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', direction: 'ltr' } as ViewStyle,
-  picture: { marginTop: 75 } as ViewStyle,
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', direction: 'ltr' },
+  picture: { marginTop: 75 },
   headline: flattenStyles<TextStyle>(theme.fontBold, {
     fontSize: 16,
     marginTop: variables.gutter,
     textAlign: 'center',
     paddingHorizontal: variables.gutter,
   }),
-  idRow: { flexDirection: 'row-reverse', marginTop: variables.unit * 2 } as ViewStyle,
-  idText: { color: colors.gray, fontSize: 14 } as TextStyle,
-  button: { width: DEVICE_WIDTH * 0.7, height: 48, marginTop: variables.gutter } as ViewStyle,
-  first: { marginTop: variables.gutter * 2 } as ViewStyle,
-};
+  idRow: { flexDirection: 'row-reverse', marginTop: variables.unit * 2 },
+  idText: { color: colors.gray, fontSize: 14 },
+  button: { width: DEVICE_WIDTH * 0.7, height: 48, marginTop: variables.gutter },
+  first: { marginTop: variables.gutter * 2 },
+});
 
 /** The new listing: its id, the server's message and the ways on: store another one, or see the listings. */
 export function PostListingSuccessful({ navigation, route }: PostListingSuccessfulProps) {

@@ -1,4 +1,4 @@
-import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../ui/components/Text';
 import { colors, flattenStyles, type StyleEntry, theme, variables } from '../ui/theme';
@@ -11,13 +11,13 @@ export type PricesProps = {
   testID?: string;
 };
 
-const styles = {
-  column: { marginTop: variables.gutter } as ViewStyle,
-  line: { flexDirection: 'row-reverse', alignItems: 'center', marginBottom: variables.unit * 2 } as ViewStyle,
-  title: { fontSize: 10, color: colors.gray, marginLeft: variables.unit } as TextStyle,
+const styles = StyleSheet.create({
+  column: { marginTop: variables.gutter },
+  line: { flexDirection: 'row-reverse', alignItems: 'center', marginBottom: variables.unit * 2 },
+  title: { fontSize: 10, color: colors.gray, marginLeft: variables.unit },
   value: flattenStyles<TextStyle>({ fontSize: 18 }, theme.fontBold),
-  unit: { fontSize: 12, marginRight: variables.unit } as TextStyle,
-};
+  unit: { fontSize: 12, marginRight: variables.unit },
+});
 
 /** The price lines of a file or listing, from the right: title and colon (when there is a title), value, unit. */
 export function Prices({ prices, style, testID = 'prices' }: PricesProps) {

@@ -1,4 +1,4 @@
-import { ScrollView, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
@@ -10,18 +10,18 @@ import { overallGraphColor } from './statistics/overallGraphColor';
 import { StatsOverviewItem } from './statistics/StatsOverviewItem';
 import type { OverallStatsSlot } from './statistics/types';
 
-const styles = {
+const styles = StyleSheet.create({
   // Laid out by physical sides, as on phones, in the right-to-left browser page too.
-  page: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
-  content: { paddingBottom: 32 } as ViewStyle,
+  page: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
+  content: { paddingBottom: 32 },
   // Two tiles a row, the first at the right.
   figures: {
     backgroundColor: colors.white,
     padding: variables.gutter,
     flexDirection: 'row-reverse',
     flexWrap: 'wrap',
-  } as ViewStyle,
-};
+  },
+});
 
 /**
  * The agent's overall statistics: his figures as tiles and the charts that the server sends. The figures are

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Text } from '../ui/components/Text';
 import { fa } from '../ui/strings';
@@ -10,7 +10,7 @@ export type StatsProps = { total: RowTotals; testID?: string };
 
 const DIAMOND = 16;
 
-const styles = {
+const styles = StyleSheet.create({
   box: {
     height: 80,
     backgroundColor: colors.bg,
@@ -18,7 +18,7 @@ const styles = {
     borderBottomRightRadius: 3,
     flexDirection: 'row-reverse',
     alignItems: 'center',
-  } as ViewStyle,
+  },
   diamond: {
     position: 'absolute',
     top: -DIAMOND / 2,
@@ -27,11 +27,11 @@ const styles = {
     height: DIAMOND,
     backgroundColor: colors.bg,
     transform: [{ rotate: '45deg' }],
-  } as ViewStyle,
-  column: { flex: 1, alignItems: 'center' } as ViewStyle,
-  title: { fontSize: 16, color: colors.gray, marginBottom: variables.unit * 2, textAlign: 'center' } as TextStyle,
+  },
+  column: { flex: 1, alignItems: 'center' },
+  title: { fontSize: 16, color: colors.gray, marginBottom: variables.unit * 2, textAlign: 'center' },
   number: flattenStyles<TextStyle>({ fontSize: 24, color: colors.black, lineHeight: 30 }, theme.fontBold),
-};
+});
 
 function StatsView({ total, testID = 'stats' }: StatsProps) {
   const { totalView, totalLeads } = total;

@@ -8,8 +8,8 @@ import {
   type LayoutChangeEvent,
   Pressable,
   type StyleProp,
+  StyleSheet,
   Text,
-  type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -48,18 +48,18 @@ const clampDelta = (delta: number) => Math.min(MAX_DELTA, Math.max(MIN_DELTA, de
 const clampLatitude = (latitude: number) => Math.min(85, Math.max(-85, latitude));
 const wrapLongitude = (longitude: number) => ((((longitude + 180) % 360) + 360) % 360) - 180;
 
-const styles = {
+const styles = StyleSheet.create({
   ground: {
     flex: 1,
     overflow: 'hidden',
     backgroundColor: '#eef0e5',
-    cursor: 'grab',
+    cursor: 'pointer',
     touchAction: 'none',
     userSelect: 'none',
-  } as unknown as ViewStyle,
-  meridian: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#d3d6c8' } as ViewStyle,
-  parallel: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#d3d6c8' } as ViewStyle,
-  zoom: { position: 'absolute', top: 12, left: 12 } as ViewStyle,
+  },
+  meridian: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#d3d6c8' },
+  parallel: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#d3d6c8' },
+  zoom: { position: 'absolute', top: 12, left: 12 },
   zoomButton: {
     width: 36,
     height: 36,
@@ -69,8 +69,8 @@ const styles = {
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
-  } as ViewStyle,
-  zoomLabel: { fontSize: 20, lineHeight: 22, color: '#424750' } as TextStyle,
+  },
+  zoomLabel: { fontSize: 20, lineHeight: 22, color: '#424750' },
   caption: {
     position: 'absolute',
     left: 8,
@@ -80,8 +80,8 @@ const styles = {
     borderRadius: 3,
     backgroundColor: 'rgba(255,255,255,0.8)',
     direction: 'ltr',
-  } as ViewStyle,
-  captionText: { fontSize: 11, color: '#424750', fontFamily: 'monospace' } as TextStyle,
+  },
+  captionText: { fontSize: 11, color: '#424750', fontFamily: 'monospace' },
   markerHead: {
     width: 16,
     height: 16,
@@ -89,9 +89,9 @@ const styles = {
     backgroundColor: '#fe5576',
     borderWidth: 3,
     borderColor: '#fff',
-  } as ViewStyle,
-  markerStem: { width: 2, height: 10, backgroundColor: '#fe5576', alignSelf: 'center' } as ViewStyle,
-};
+  },
+  markerStem: { width: 2, height: 10, backgroundColor: '#fe5576', alignSelf: 'center' },
+});
 
 export function PlatformMapView(props: PlatformMapViewProps) {
   const {

@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Text } from '../ui/components/Text';
@@ -17,15 +17,15 @@ function ladderRingPercent(place: number): number {
   return RING_STEP * (place + 1);
 }
 
-const styles = {
-  row: { flexDirection: 'row-reverse', backgroundColor: colors.white, marginTop: variables.gutter } as ViewStyle,
-  cell: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
-  level: { flex: 1, height: 75, marginTop: 8, alignItems: 'center' } as ViewStyle,
-  ring: { width: RING.size, height: RING.size, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
-  name: { color: colors.gray, fontSize: 10, lineHeight: 16, textAlign: 'center' } as TextStyle,
-  description: { color: colors.gray, fontSize: 9, lineHeight: 14, textAlign: 'center' } as TextStyle,
-  current: { ...theme.fontBold, color: colors.lightBlack } as TextStyle,
-};
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', backgroundColor: colors.white, marginTop: variables.gutter },
+  cell: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
+  level: { flex: 1, height: 75, marginTop: 8, alignItems: 'center' },
+  ring: { width: RING.size, height: RING.size, alignItems: 'center', justifyContent: 'center' },
+  name: { color: colors.gray, fontSize: 10, lineHeight: 16, textAlign: 'center' },
+  description: { color: colors.gray, fontSize: 9, lineHeight: 14, textAlign: 'center' },
+  current: { ...theme.fontBold, color: colors.lightBlack },
+});
 
 /** A thin static ring filled clockwise from the top; more than 100 percent shows full. */
 function LevelRing({ percent, color, testID }: { percent: number; color: string; testID: string }) {

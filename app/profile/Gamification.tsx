@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import {
   type NavigationState,
   type SceneRendererProps,
@@ -66,16 +66,16 @@ const NO_INFO: readonly GamificationInfoItem[] = Object.freeze([]);
 const unchanged: RefetchUpdater = () => ({});
 const firstPage: RefetchUpdater = () => ({ params: { c: null } });
 
-const styles = {
+const styles = StyleSheet.create({
   // The screen lays itself out right to left on a left-to-right layout; the browser page runs right to left, so
   // the direction is held here to draw the same screen there.
-  screen: { backgroundColor: colors.white, direction: 'ltr' } as ViewStyle,
+  screen: { backgroundColor: colors.white, direction: 'ltr' },
   // The tabs fill the window below the stack header once the profile head has scrolled away.
-  tabs: { height: DEVICE_HEIGHT - variables.headerHeight } as ViewStyle,
-  tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 } as ViewStyle,
-  indicator: { backgroundColor: colors.primary } as ViewStyle,
-  tabLabel: { ...theme.fontPrimary, fontSize: 15 } as TextStyle,
-};
+  tabs: { height: DEVICE_HEIGHT - variables.headerHeight },
+  tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: colors.primary },
+  tabLabel: { ...theme.fontPrimary, fontSize: 15 },
+});
 
 const TAB_OPTIONS: TabDescriptor<TabRoute> = Object.freeze({ labelStyle: styles.tabLabel });
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { formatText } from '../core/text';
 import { Button } from '../ui/components/Button';
@@ -31,10 +31,10 @@ const texts = fa.gamification;
 // Without a score record the ring and the medal are drawn in a neutral grey.
 const NO_LEVEL_COLOR = colors.passive;
 
-const styles = {
-  header: { backgroundColor: colors.white, alignItems: 'center', paddingTop: variables.gutter } as ViewStyle,
-  scoreRow: { flexDirection: 'row-reverse', alignItems: 'flex-start', justifyContent: 'center' } as ViewStyle,
-  scoreColumn: { alignItems: 'center', paddingTop: variables.gutter } as ViewStyle,
+const styles = StyleSheet.create({
+  header: { backgroundColor: colors.white, alignItems: 'center', paddingTop: variables.gutter },
+  scoreRow: { flexDirection: 'row-reverse', alignItems: 'flex-start', justifyContent: 'center' },
+  scoreColumn: { alignItems: 'center', paddingTop: variables.gutter },
   disc: {
     width: 40,
     height: 40,
@@ -42,22 +42,22 @@ const styles = {
     backgroundColor: colors.lightGray,
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
-  discValue: { ...theme.fontBold, fontSize: 12, textAlign: 'center' } as TextStyle,
-  discCaption: { fontSize: 11, color: colors.passive, textAlign: 'center' } as TextStyle,
-  middle: { alignItems: 'center', marginHorizontal: 30 } as ViewStyle,
-  name: { ...theme.fontBold, fontSize: 14, textAlign: 'center', marginTop: variables.unit } as TextStyle,
-  shop: { fontSize: 13, color: colors.passive, textAlign: 'center' } as TextStyle,
-  register: { fontSize: 13, color: colors.deletedText, textAlign: 'center' } as TextStyle,
-  ratingRow: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: variables.unit } as ViewStyle,
-  raters: { color: colors.primary, fontSize: 13, marginRight: variables.unit * 2 } as TextStyle,
+  },
+  discValue: { ...theme.fontBold, fontSize: 12, textAlign: 'center' },
+  discCaption: { fontSize: 11, color: colors.passive, textAlign: 'center' },
+  middle: { alignItems: 'center', marginHorizontal: 30 },
+  name: { ...theme.fontBold, fontSize: 14, textAlign: 'center', marginTop: variables.unit },
+  shop: { fontSize: 13, color: colors.passive, textAlign: 'center' },
+  register: { fontSize: 13, color: colors.deletedText, textAlign: 'center' },
+  ratingRow: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: variables.unit },
+  raters: { color: colors.primary, fontSize: 13, marginRight: variables.unit * 2 },
   call: {
     marginVertical: variables.gutter / 2,
     paddingHorizontal: variables.gutter,
     paddingVertical: variables.unit,
     backgroundColor: colors.transparent.white,
-  } as ViewStyle,
-  callLabel: { fontSize: 14, color: colors.gray } as TextStyle,
+  },
+  callLabel: { fontSize: 14, color: colors.gray },
   panel: {
     alignSelf: 'stretch',
     overflow: 'hidden',
@@ -66,14 +66,14 @@ const styles = {
     borderTopColor: colors.border,
     paddingHorizontal: variables.gutter,
     paddingTop: variables.gutter / 2,
-  } as ViewStyle,
-  panelTitle: { ...theme.fontBold, fontSize: 14 } as TextStyle,
-  aboutMe: { fontSize: 12, color: colors.gray } as TextStyle,
-  readMore: { backgroundColor: colors.white, paddingVertical: variables.unit, alignSelf: 'stretch' } as ViewStyle,
-  readMoreContent: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
-  readMoreLabel: { ...theme.fontBold, fontSize: 12, color: colors.primary } as TextStyle,
-  readMoreIcon: { marginRight: variables.unit, transform: [{ rotate: '-90deg' }] } as TextStyle,
-};
+  },
+  panelTitle: { ...theme.fontBold, fontSize: 14 },
+  aboutMe: { fontSize: 12, color: colors.gray },
+  readMore: { backgroundColor: colors.white, paddingVertical: variables.unit, alignSelf: 'stretch' },
+  readMoreContent: { flexDirection: 'row-reverse', alignItems: 'center' },
+  readMoreLabel: { ...theme.fontBold, fontSize: 12, color: colors.primary },
+  readMoreIcon: { marginRight: variables.unit, transform: [{ rotate: '-90deg' }] },
+});
 
 function ScoreDisc({ value, caption, testID }: { value: number | undefined; caption: string; testID: string }) {
   return (

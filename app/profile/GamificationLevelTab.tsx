@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { type ListRenderItemInfo, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { Button } from '../ui/components/Button';
 import { Spinner } from '../ui/components/Spinner';
@@ -27,49 +27,49 @@ const texts = fa.gamification;
 const columns = texts.levelTab;
 const NO_ITEMS: readonly MemberRankItem[] = [];
 
-const styles = {
-  spinner: { marginTop: 32 } as ViewStyle,
-  list: { backgroundColor: colors.bg } as ViewStyle,
-  content: { paddingHorizontal: 8, paddingBottom: variables.gutter } as ViewStyle,
+const styles = StyleSheet.create({
+  spinner: { marginTop: 32 },
+  list: { backgroundColor: colors.bg },
+  content: { paddingHorizontal: 8, paddingBottom: variables.gutter },
   info: {
     alignSelf: 'flex-end',
     marginTop: variables.gutter,
     backgroundColor: colors.transparent.invisible,
-  } as ViewStyle,
-  infoContent: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
-  infoLabel: { color: colors.gray, fontSize: 14 } as TextStyle,
-  infoIcon: { marginRight: variables.unit } as TextStyle,
+  },
+  infoContent: { flexDirection: 'row-reverse', alignItems: 'center' },
+  infoLabel: { color: colors.gray, fontSize: 14 },
+  infoIcon: { marginRight: variables.unit },
   title: {
     color: colors.gray,
     fontSize: 14,
     marginTop: 24,
     marginBottom: variables.gutter,
     textAlign: 'right',
-  } as TextStyle,
+  },
   tableRow: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     backgroundColor: colors.white,
     paddingHorizontal: variables.unit * 2,
-  } as ViewStyle,
-  headRow: { paddingVertical: variables.unit } as ViewStyle,
+  },
+  headRow: { paddingVertical: variables.unit },
   bodyRow: {
     minHeight: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
-  } as ViewStyle,
-  lastRow: { borderBottomWidth: 0 } as ViewStyle,
-  headText: { color: colors.gray, fontSize: 8 } as TextStyle,
-  cellText: { color: colors.gray, fontSize: 14 } as TextStyle,
-  own: theme.fontBold as TextStyle,
+  },
+  lastRow: { borderBottomWidth: 0 },
+  headText: { color: colors.gray, fontSize: 8 },
+  cellText: { color: colors.gray, fontSize: 14 },
+  own: theme.fontBold,
   // Column widths 1 : 5 : 2 : 1 : 1, from the right.
-  position: { flex: 1, textAlign: 'right' } as TextStyle,
-  name: { flex: 5, textAlign: 'right' } as TextStyle,
-  rank: { flex: 2, textAlign: 'center' } as TextStyle,
-  level: { flex: 1, alignItems: 'center' } as ViewStyle,
-  levelHead: { flex: 1, textAlign: 'center' } as TextStyle,
-  score: { flex: 1, textAlign: 'left' } as TextStyle,
-};
+  position: { flex: 1, textAlign: 'right' },
+  name: { flex: 5, textAlign: 'right' },
+  rank: { flex: 2, textAlign: 'center' },
+  level: { flex: 1, alignItems: 'center' },
+  levelHead: { flex: 1, textAlign: 'center' },
+  score: { flex: 1, textAlign: 'left' },
+});
 
 function HeadRow() {
   return (

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type ListRenderItemInfo, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { timeAgo } from '../core/text';
 import { Spinner } from '../ui/components/Spinner';
@@ -19,10 +19,10 @@ export type GamificationScoreTabProps = {
 const NO_ITEMS: readonly UserScoreItem[] = [];
 const CORNER = variables.unit * 2;
 
-const styles = {
-  spinner: { marginTop: 32 } as ViewStyle,
-  list: { backgroundColor: colors.bg } as ViewStyle,
-  content: { padding: 8 } as ViewStyle,
+const styles = StyleSheet.create({
+  spinner: { marginTop: 32 },
+  list: { backgroundColor: colors.bg },
+  content: { padding: 8 },
   row: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -32,20 +32,20 @@ const styles = {
     paddingVertical: variables.gutter / 2,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
-  } as ViewStyle,
-  first: { borderTopRightRadius: CORNER, borderTopLeftRadius: CORNER } as ViewStyle,
-  last: { borderBottomWidth: 0, borderBottomRightRadius: CORNER, borderBottomLeftRadius: CORNER } as ViewStyle,
-  what: { flexDirection: 'row-reverse', alignItems: 'center', maxWidth: '75%' } as ViewStyle,
-  score: { fontSize: 15, color: colors.lightBlack } as TextStyle,
+  },
+  first: { borderTopRightRadius: CORNER, borderTopLeftRadius: CORNER },
+  last: { borderBottomWidth: 0, borderBottomRightRadius: CORNER, borderBottomLeftRadius: CORNER },
+  what: { flexDirection: 'row-reverse', alignItems: 'center', maxWidth: '75%' },
+  score: { fontSize: 15, color: colors.lightBlack },
   description: {
     flexShrink: 1,
     fontSize: 13,
     color: colors.lightBlack,
     textAlign: 'right',
     marginRight: variables.unit * 2,
-  } as TextStyle,
-  when: { fontSize: 13, color: colors.gray } as TextStyle,
-};
+  },
+  when: { fontSize: 13, color: colors.gray },
+});
 
 type ScoreRowProps = { item: UserScoreItem; first: boolean; last: boolean };
 

@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { ScrollView, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../ui/components/Button';
 import { Text } from '../ui/components/Text';
@@ -12,27 +12,27 @@ import type { GamificationInfoItem, LastBadgeRecord } from './types';
 
 const texts = fa.gamification;
 
-const styles = {
+const styles = StyleSheet.create({
   // Laid out right to left by hand, like the screen beneath (see Gamification).
-  body: { flex: 1, direction: 'ltr' } as ViewStyle,
-  scroll: { alignItems: 'center', paddingVertical: variables.gutter } as ViewStyle,
-  infoScroll: { paddingVertical: variables.gutter / 2 } as ViewStyle,
-  title: { ...theme.fontBold, fontSize: 16, marginTop: variables.gutter, textAlign: 'center' } as TextStyle,
+  body: { flex: 1, direction: 'ltr' },
+  scroll: { alignItems: 'center', paddingVertical: variables.gutter },
+  infoScroll: { paddingVertical: variables.gutter / 2 },
+  title: { ...theme.fontBold, fontSize: 16, marginTop: variables.gutter, textAlign: 'center' },
   description: {
     color: colors.gray,
     fontSize: 14,
     textAlign: 'center',
     maxWidth: 200,
     marginTop: variables.unit * 2,
-  } as TextStyle,
+  },
   footer: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
     padding: variables.gutter,
-  } as ViewStyle,
-  footerButton: { paddingVertical: variables.unit * 2 } as ViewStyle,
-  closeLabel: { color: colors.primary, fontSize: 16 } as TextStyle,
-};
+  },
+  footerButton: { paddingVertical: variables.unit * 2 },
+  closeLabel: { color: colors.primary, fontSize: 16 },
+});
 
 export type LevelUpSheetProps = {
   /** The stored last badge; its notice is drawn only while `due`. */

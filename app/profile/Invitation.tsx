@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StatusBar, type TextStyle, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 
 import { InvitationDrawing } from '../assets/svgCodes/invitation';
 import { apiDataBinding, type RefetchUpdater } from '../core/api';
@@ -30,9 +30,9 @@ const PHONE_FORMAT = [formatPhoneNumber] as const;
 const unchanged: RefetchUpdater = () => ({});
 const { gutter } = variables;
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
-  content: { flexGrow: 1, padding: gutter } as ViewStyle,
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
+  content: { flexGrow: 1, padding: gutter },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -42,15 +42,15 @@ const styles = {
     paddingHorizontal: gutter,
     paddingVertical: 12,
     marginBottom: gutter,
-  } as ViewStyle,
-  linkLabel: { ...theme.fontBold, color: colors.primary, fontSize: 14 } as TextStyle,
+  },
+  linkLabel: { ...theme.fontBold, color: colors.primary, fontSize: 14 },
   drawing: {
     width: '100%',
     height: 160,
     marginBottom: gutter,
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
+  },
   text: {
     alignSelf: 'center',
     maxWidth: '85%',
@@ -59,12 +59,12 @@ const styles = {
     fontSize: 14,
     lineHeight: 30,
     textAlign: 'center',
-  } as TextStyle,
-  input: { marginTop: 32, paddingHorizontal: gutter } as ViewStyle,
-  inputText: { textAlign: 'right' } as TextStyle,
-  footer: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: gutter, paddingBottom: gutter } as ViewStyle,
-  submit: { height: 50 } as ViewStyle,
-};
+  },
+  input: { marginTop: 32, paddingHorizontal: gutter },
+  inputText: { textAlign: 'right' },
+  footer: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: gutter, paddingBottom: gutter },
+  submit: { height: 50 },
+});
 
 const waiting = <ActivityIndicator size="small" color={colors.white} testID="invitation.drawing.loading" />;
 

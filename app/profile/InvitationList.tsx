@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { RefreshControl, type TextStyle, View, type ViewStyle } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { apiDataBinding, type RefetchUpdater } from '../core/api';
 import { Text } from '../ui/components/Text';
@@ -14,9 +14,9 @@ const FIRST_ROWS = 5;
 const NO_ITEMS: readonly InvitationItem[] = Object.freeze([]);
 const unchanged: RefetchUpdater = () => ({});
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
-  content: { flexGrow: 1 } as ViewStyle,
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
+  content: { flexGrow: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -24,10 +24,10 @@ const styles = {
     paddingVertical: 12,
     borderBottomWidth: 0.5,
     borderBottomColor: colors.border,
-  } as ViewStyle,
-  title: { color: colors.gray, fontSize: 12, marginLeft: 8 } as TextStyle,
-  name: { color: colors.lightBlack, fontSize: 12, marginLeft: 'auto' } as TextStyle,
-};
+  },
+  title: { color: colors.gray, fontSize: 12, marginLeft: 8 },
+  name: { color: colors.lightBlack, fontSize: 12, marginLeft: 'auto' },
+});
 
 const keyOf = (item: InvitationItem) => String(item.slug);
 const layoutOf = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });

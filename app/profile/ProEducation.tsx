@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, type TextStyle, View, type ViewStyle } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { logAnalyticsEvent } from '../core/analytics';
 import { buildConfig, isCars } from '../core/config';
@@ -24,9 +24,9 @@ export const educationPage = `${buildConfig.BLOG_URL.replace(/\/+$/, '')}${
 
 type PageState = 'loading' | 'loaded' | 'failed';
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg } as ViewStyle,
-  page: { flex: 1 } as ViewStyle,
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  page: { flex: 1 },
   cover: {
     position: 'absolute',
     top: 0,
@@ -36,10 +36,10 @@ const styles = {
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
-  loadingText: { marginTop: 8, color: colors.lightBlack, fontSize: 15, textAlign: 'center' } as TextStyle,
-  retry: { paddingHorizontal: variables.gutter, paddingVertical: 8 } as ViewStyle,
-};
+  },
+  loadingText: { marginTop: 8, color: colors.lightBlack, fontSize: 15, textAlign: 'center' },
+  retry: { paddingHorizontal: variables.gutter, paddingVertical: 8 },
+});
 
 /**
  * The education pages of the marketplace's blog for this edition, in a page view. The back button steps back

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
@@ -36,13 +36,13 @@ const AVATAR_PICK = Object.freeze({
   crop: Object.freeze({ width: 1000, height: 1000, freeStyle: true, circular: true, square: true }),
 } as const);
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
-  content: { flexGrow: 1 } as ViewStyle,
-  block: { flexGrow: 1, padding: variables.gutter } as ViewStyle,
-  bar: { ...theme.shadow, height: 82, padding: variables.gutter, backgroundColor: colors.white } as ViewStyle,
-  submit: { height: 50 } as ViewStyle,
-};
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
+  content: { flexGrow: 1 },
+  block: { flexGrow: 1, padding: variables.gutter },
+  bar: { ...theme.shadow, height: 82, padding: variables.gutter, backgroundColor: colors.white },
+  submit: { height: 50 },
+});
 
 /** The id the upload answered with, or undefined when the answer names no upload. */
 function uploadId(answer: ApiAnswer | undefined): string | undefined {

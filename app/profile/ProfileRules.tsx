@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { ScrollView, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isCars } from '../core/config';
@@ -10,12 +10,12 @@ import { carTerms, realEstateTerms, type TermsSection } from './rules/terms';
 /** This edition's terms, chosen once; the other edition's text is never shown. */
 const terms: readonly TermsSection[] = isCars ? carTerms : realEstateTerms;
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.white } as ViewStyle,
-  content: { flexGrow: 1, backgroundColor: colors.white, padding: variables.gutter } as ViewStyle,
-  title: { ...theme.fontBold, fontSize: 16 } as TextStyle,
-  description: { fontSize: 16, lineHeight: 24 } as TextStyle,
-};
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, backgroundColor: colors.white, padding: variables.gutter },
+  title: { ...theme.fontBold, fontSize: 16 },
+  description: { fontSize: 16, lineHeight: 24 },
+});
 
 /** The terms and rules of the service, section after section, exactly as written. */
 export function ProfileRules() {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
 import { Icon } from '../../ui/icons/Icon';
@@ -21,7 +21,7 @@ export type PackageCardProps = {
 
 const half = variables.gutter / 2;
 
-const styles = {
+const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: 5,
@@ -29,18 +29,18 @@ const styles = {
     marginHorizontal: half,
     marginTop: half,
     overflow: 'hidden',
-  } as ViewStyle,
+  },
   // Laid out from the right by physical sides, the same on phones and on a right-to-left browser page.
   row: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     padding: half,
     direction: 'ltr',
-  } as ViewStyle,
-  selected: { borderColor: colors.primary } as ViewStyle,
-  unselected: { borderColor: colors.transparent.invisible } as ViewStyle,
-  radio: { marginLeft: half } as TextStyle,
-};
+  },
+  selected: { borderColor: colors.primary },
+  unselected: { borderColor: colors.transparent.invisible },
+  radio: { marginLeft: half },
+});
 
 /** Whether a card shows its radio: only as a choice that can be taken. */
 export const showsRadio = (selectAble?: boolean, disabled?: boolean): boolean => Boolean(selectAble && !disabled);

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { formatText, separateThousands } from '../../core/text';
 import { Text } from '../../ui/components/Text';
@@ -27,12 +27,12 @@ export type BuyBankPackageItemProps = {
 
 const money = (amount: number): string => separateThousands(String(amount));
 
-const styles = {
+const styles = StyleSheet.create({
   card: flattenStyles<ViewStyle>(
     { marginHorizontal: variables.gutter, marginTop: variables.gutter, borderRadius: 5, backgroundColor: colors.white },
     theme.shadow,
   ),
-  selectedCard: { backgroundColor: colors.primary } as ViewStyle,
+  selectedCard: { backgroundColor: colors.primary },
   panel: {
     backgroundColor: colors.white,
     borderRadius: 5,
@@ -40,15 +40,15 @@ const styles = {
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
-  } as ViewStyle,
-  radio: { marginLeft: 8 } as TextStyle,
-  titleBlock: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
+  },
+  radio: { marginLeft: 8 },
+  titleBlock: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
   title: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 15, color: colors.black }),
-  small: { fontSize: 12, color: colors.gray, marginRight: 4 } as TextStyle,
-  struck: { fontSize: 12, color: colors.error, textDecorationLine: 'line-through' } as TextStyle,
-  priceLine: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
-  priceColumn: { alignItems: 'flex-start' } as ViewStyle,
-};
+  small: { fontSize: 12, color: colors.gray, marginRight: 4 },
+  struck: { fontSize: 12, color: colors.error, textDecorationLine: 'line-through' },
+  priceLine: { flexDirection: 'row-reverse', alignItems: 'center' },
+  priceColumn: { alignItems: 'flex-start' },
+});
 
 /** One way to buy the picked areas: radio mark, title with its discount, and the price or the word for free. */
 function BuyBankPackageItemView({

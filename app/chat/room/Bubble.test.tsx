@@ -31,7 +31,7 @@ function draw(currentMessage: BubbleMessage, extra: Parameters<typeof renderBubb
 }
 
 const wrapperOf = (id: string) =>
-  StyleSheet.flatten(screen.getByTestId(`chat.message.${id}.wrapper`).props.style) as ViewStyle;
+  StyleSheet.flatten<ViewStyle>(screen.getByTestId(`chat.message.${id}.wrapper`).props.style);
 
 describe('formatTime', () => {
   it.each([
@@ -148,7 +148,7 @@ describe('Bubble', () => {
   it('lays a text out beside its time and a picture above its time row', () => {
     draw(text('t1', sent));
     const content = (id: string) =>
-      StyleSheet.flatten(screen.getByTestId(`chat.message.${id}.wrapper`).props.children.props.style) as ViewStyle;
+      StyleSheet.flatten<ViewStyle>(screen.getByTestId(`chat.message.${id}.wrapper`).props.children.props.style);
     expect(content('t1').flexDirection).toBe('row-reverse');
     screen.unmount();
     draw(text('i1', sent, { type: 'sendImage', image: 'https://cdn.test/a.jpg', text: '[تصویر]' }));

@@ -51,12 +51,13 @@ const EMPTY_MESSAGE: BubbleMessage = Object.freeze({ createdAt: undefined, image
 const NO_MESSAGE: BubbleMessage = Object.freeze({});
 const NO_STYLES: SideStyles<never> = Object.freeze({});
 
-const styles = {
-  container: {
-    left: { flex: 1, alignItems: 'flex-start' } as ViewStyle,
-    right: { flex: 1, alignItems: 'flex-end' } as ViewStyle,
-  },
-  wrapper: {
+/** The styles that differ between the two sides of the conversation. */
+const sideStyles = {
+  container: StyleSheet.create({
+    left: { flex: 1, alignItems: 'flex-start' },
+    right: { flex: 1, alignItems: 'flex-end' },
+  }),
+  wrapper: StyleSheet.create({
     left: flattenStyles<ViewStyle>(
       { minHeight: 20, marginRight: 60, maxWidth: '85%', left: -1 },
       { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
@@ -67,17 +68,16 @@ const styles = {
       { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
       theme.shadow,
     ),
-  },
-  content: { padding: 8 } as ViewStyle,
-  contentRow: {
-    left: { flexDirection: 'row-reverse', alignItems: 'flex-end', flexWrap: 'wrap' } as ViewStyle,
-    right: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' } as ViewStyle,
-  },
-  contentColumn: {
-    left: { flexDirection: 'column', alignItems: 'flex-start' } as ViewStyle,
-    right: { flexDirection: 'column', alignItems: 'flex-end' } as ViewStyle,
-  },
-  text: {
+  }),
+  contentRow: StyleSheet.create({
+    left: { flexDirection: 'row-reverse', alignItems: 'flex-end', flexWrap: 'wrap' },
+    right: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
+  }),
+  contentColumn: StyleSheet.create({
+    left: { flexDirection: 'column', alignItems: 'flex-start' },
+    right: { flexDirection: 'column', alignItems: 'flex-end' },
+  }),
+  text: StyleSheet.create({
     left: flattenStyles<TextStyle>(theme.fontPrimary, {
       fontSize: 13,
       lineHeight: 22,
@@ -90,21 +90,25 @@ const styles = {
       marginLeft: 8,
       writingDirection: 'rtl',
     }),
-  },
-  bottom: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' } as ViewStyle,
-  tick: { marginLeft: 8 } as TextStyle,
-  spinner: { marginLeft: 6 } as ViewStyle,
-  failedIcon: { marginLeft: 6 } as TextStyle,
-  image: { borderRadius: 13, overflow: 'hidden' } as ViewStyle,
+  }),
+};
+
+const styles = StyleSheet.create({
+  content: { padding: 8 },
+  bottom: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  tick: { marginLeft: 8 },
+  spinner: { marginLeft: 6 },
+  failedIcon: { marginLeft: 6 },
+  image: { borderRadius: 13, overflow: 'hidden' },
   location: {
     width: LOCATION_PREVIEW_SIZE,
     height: LOCATION_PREVIEW_SIZE,
     borderRadius: 8,
     overflow: 'hidden',
-  } as ViewStyle,
-  remove: { marginTop: 6, paddingHorizontal: 8, paddingVertical: 2 } as ViewStyle,
-  removeLabel: { fontSize: 12 } as TextStyle,
-};
+  },
+  remove: { marginTop: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  removeLabel: { fontSize: 12 },
+});
 
 const sideOf = <S,>(table: SideStyles<S> | undefined, side: BubbleSide): StyleEntry =>
   (table?.[side] ?? null) as StyleEntry;
@@ -198,7 +202,7 @@ function BubbleView({
 }: BubbleProps) {
   const message = currentMessage;
   const testID = `chat.message.${message._id ?? ''}`;
-  const sideText = flattenStyles<TextStyle>(styles.text[position], sideOf(textStyle, position));
+  const sideText = flattenStyles<TextStyle>(sideStyles.text[position], sideOf(textStyle, position));
   const failed = isFailedUpload(message);
   const kind = message.type;
 
@@ -271,12 +275,17 @@ function BubbleView({
   const isText = kind === chatMsgTypes.textMsg;
 
   return (
-    <View style={[styles.container[position], sideOf(containerStyle, position)]} testID={testID}>
+    <View style={[sideStyles.container[position], sideOf(containerStyle, position)]} testID={testID}>
       <View
-        style={flattenStyles<ViewStyle>(styles.wrapper[position], sideOf(wrapperStyle, position), toNext, toPrevious)}
+        style={flattenStyles<ViewStyle>(
+          sideStyles.wrapper[position],
+          sideOf(wrapperStyle, position),
+          toNext,
+          toPrevious,
+        )}
         testID={`${testID}.wrapper`}
       >
-        <View style={[styles.content, isText ? styles.contentRow[position] : styles.contentColumn[position]]}>
+        <View style={[styles.content, isText ? sideStyles.contentRow[position] : sideStyles.contentColumn[position]]}>
           {renderMessageLocation()}
           {renderMessageImage()}
           {renderMessageText()}

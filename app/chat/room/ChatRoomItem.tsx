@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { routeNames } from '../../core/routeNames';
 import { Image } from '../../ui/components/Image';
@@ -28,11 +28,11 @@ export type ChatRoomItemProps = {
 /** A row's height, for scrolling; rows begin below the list's top gutter. */
 export const CHAT_ROOM_ROW_HEIGHT = 100;
 
-const styles = {
+const styles = StyleSheet.create({
   card: flattenStyles<ViewStyle>(theme.paper, { marginHorizontal: variables.gutter, marginBottom: 8 }),
-  touch: { borderRadius: variables.unit } as ViewStyle,
-  row: { flexDirection: 'row-reverse', padding: 10, minHeight: 80 } as ViewStyle,
-  texts: { flex: 1, marginRight: 10, alignItems: 'flex-end' } as ViewStyle,
+  touch: { borderRadius: variables.unit },
+  row: { flexDirection: 'row-reverse', padding: 10, minHeight: 80 },
+  texts: { flex: 1, marginRight: 10, alignItems: 'flex-end' },
   title: flattenStyles<TextStyle>(theme.fontBold, {
     fontSize: 14,
     lineHeight: 22,
@@ -45,17 +45,17 @@ const styles = {
     color: colors.gray,
     textAlign: 'right',
     writingDirection: 'rtl',
-  } as TextStyle,
+  },
   nickname: {
     fontSize: 12,
     lineHeight: 20,
     color: colors.gray,
     textAlign: 'right',
     writingDirection: 'rtl',
-  } as TextStyle,
-  picture: { borderRadius: variables.unit, overflow: 'hidden' } as ViewStyle,
-  corner: { position: 'absolute', left: 10, bottom: 8, flexDirection: 'row', alignItems: 'center' } as ViewStyle,
-  time: { fontSize: 11, lineHeight: 18, color: colors.gray } as TextStyle,
+  },
+  picture: { borderRadius: variables.unit, overflow: 'hidden' },
+  corner: { position: 'absolute', left: 10, bottom: 8, flexDirection: 'row', alignItems: 'center' },
+  time: { fontSize: 11, lineHeight: 18, color: colors.gray },
   badge: {
     minWidth: 18,
     height: 18,
@@ -65,9 +65,9 @@ const styles = {
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
-  badgeText: { color: colors.white, fontSize: 11, lineHeight: 16 } as TextStyle,
-};
+  },
+  badgeText: { color: colors.white, fontSize: 11, lineHeight: 16 },
+});
 
 /** The last message as the row shows it: the display text of a picture or a position, else the text itself. */
 export function lastMessageText(msg: string | undefined): string {

@@ -7,7 +7,6 @@ import {
   TextInput,
   type TextStyle,
   View,
-  type ViewStyle,
 } from 'react-native';
 
 import { isIOS } from '../../core/config';
@@ -43,11 +42,11 @@ export type ConversationProps = {
   onRemoveFailed?: BubbleProps['onRemoveFailed'];
 };
 
-const styles = {
-  root: { flex: 1 } as ViewStyle,
-  list: { flex: 1 } as ViewStyle,
-  listContent: { paddingHorizontal: 8, paddingVertical: 8 } as ViewStyle,
-  row: { marginBottom: 4 } as ViewStyle,
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 8, paddingVertical: 8 },
+  row: { marginBottom: 4 },
   laying: {
     position: 'absolute',
     top: 0,
@@ -56,7 +55,7 @@ const styles = {
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
+  },
   composer: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -65,7 +64,7 @@ const styles = {
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
-  } as ViewStyle,
+  },
   input: flattenStyles<TextStyle>(theme.fontPrimary, {
     flex: 1,
     fontSize: 13,
@@ -81,7 +80,7 @@ const styles = {
     textAlign: 'right',
     writingDirection: 'rtl',
   }),
-};
+});
 
 const keyOf = (message: ChatMessage) => message._id;
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, PanResponder, View, type ViewStyle } from 'react-native';
+import { Animated, Modal, PanResponder, StyleSheet, View } from 'react-native';
 
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
 import { Icon } from '../../ui/icons/Icon';
@@ -18,9 +18,9 @@ export type LightboxProps = {
 export const lightboxSpring = Object.freeze({ bounciness: 0.09, speed: 12 });
 const DISMISS_DISTANCE = 120;
 
-const styles = {
-  layer: { flex: 1, backgroundColor: colors.black, direction: 'ltr' } as ViewStyle,
-  content: { flex: 1 } as ViewStyle,
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: colors.black, direction: 'ltr' },
+  content: { flex: 1 },
   close: {
     position: 'absolute',
     top: variables.gutter * 2,
@@ -28,8 +28,8 @@ const styles = {
     borderRadius: 20,
     padding: 8,
     backgroundColor: colors.transparent.black,
-  } as ViewStyle,
-};
+  },
+});
 
 /**
  * Full-screen view of a pressed picture or map. It springs open; the close button and the device's back button

@@ -1,4 +1,4 @@
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Button } from '../../ui/components/Button';
 import { Text } from '../../ui/components/Text';
@@ -35,7 +35,7 @@ export function renderBubble(props: BubbleProps) {
   return <Bubble {...props} wrapperStyle={sideWrapper} textStyle={sideText} />;
 }
 
-const styles = {
+const styles = StyleSheet.create({
   dayPill: {
     alignSelf: 'center',
     backgroundColor: colors.darkBg,
@@ -43,19 +43,19 @@ const styles = {
     marginTop: 5,
     marginBottom: 10,
     paddingHorizontal: 10,
-  } as ViewStyle,
-  dayText: { color: colors.gray, fontSize: 12, lineHeight: 20, textAlign: 'center' } as TextStyle,
-  send: { justifyContent: 'center', alignSelf: 'center', backgroundColor: 'transparent', padding: 6 } as ViewStyle,
-  actions: { justifyContent: 'center', alignSelf: 'center', backgroundColor: 'transparent', padding: 6 } as ViewStyle,
-  loadEarlier: { alignItems: 'center', marginVertical: 10 } as ViewStyle,
+  },
+  dayText: { color: colors.gray, fontSize: 12, lineHeight: 20, textAlign: 'center' },
+  send: { justifyContent: 'center', alignSelf: 'center', backgroundColor: 'transparent', padding: 6 },
+  actions: { justifyContent: 'center', alignSelf: 'center', backgroundColor: 'transparent', padding: 6 },
+  loadEarlier: { alignItems: 'center', marginVertical: 10 },
   loadEarlierButton: {
     backgroundColor: colors.primary,
     borderRadius: 15,
     paddingHorizontal: 12,
     height: 30,
-  } as ViewStyle,
+  },
   loadEarlierLabel: flattenStyles<TextStyle>(theme.fontPrimary, { color: colors.white, fontSize: 12 }),
-};
+});
 
 export type DayProps = { currentMessage?: BubbleMessage; previousMessage?: BubbleMessage };
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type ImageSourcePropType, ScrollView, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type ImageSourcePropType, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { callNumber, sendSms } from '../../core/openers';
 import { formatText } from '../../core/text';
@@ -25,16 +25,16 @@ export type RequestApplicantProps = {
 
 const AVATAR = 40;
 
-const styles = {
+const styles = StyleSheet.create({
   // The sheet lies outside the page's layout: it is laid out by physical sides itself.
-  content: { direction: 'ltr' } as ViewStyle,
+  content: { direction: 'ltr' },
   heading: flattenStyles<TextStyle>(theme.fontBold, {
     textAlign: 'center',
     fontSize: 16,
     marginVertical: variables.gutter,
     paddingHorizontal: variables.gutter,
   }),
-  list: { flexGrow: 0, flexShrink: 1 } as ViewStyle,
+  list: { flexGrow: 0, flexShrink: 1 },
   row: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -42,12 +42,12 @@ const styles = {
     paddingVertical: variables.unit * 2,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
-  } as ViewStyle,
-  avatar: { borderRadius: AVATAR / 2, overflow: 'hidden' } as ViewStyle,
+  },
+  avatar: { borderRadius: AVATAR / 2, overflow: 'hidden' },
   name: flattenStyles<TextStyle>(theme.fontBold, { flex: 1, fontSize: 14, marginRight: variables.unit * 3 }),
-  action: { paddingHorizontal: variables.unit * 2, paddingVertical: variables.unit } as TextStyle,
-  close: { margin: variables.gutter, paddingVertical: variables.unit * 2 } as ViewStyle,
-};
+  action: { paddingHorizontal: variables.unit * 2, paddingVertical: variables.unit },
+  close: { margin: variables.gutter, paddingVertical: variables.unit * 2 },
+});
 
 function RequestApplicantView({
   fileRequests,

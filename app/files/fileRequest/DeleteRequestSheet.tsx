@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Button } from '../../ui/components/Button';
 import { Text } from '../../ui/components/Text';
@@ -15,13 +15,13 @@ export type DeleteRequestSheetProps = {
   onClose?: () => void;
 };
 
-const styles = {
-  body: { padding: variables.gutter } as ViewStyle,
+const styles = StyleSheet.create({
+  body: { padding: variables.gutter },
   title: flattenStyles<TextStyle>({ fontSize: 16, textAlign: 'center' }, theme.fontBold),
-  subTitle: { fontSize: 14, color: colors.gray, textAlign: 'center', marginTop: variables.unit * 2 } as TextStyle,
-  footer: { flexDirection: 'row-reverse', padding: variables.gutter } as ViewStyle,
-  button: { flex: 1, height: 48, marginHorizontal: variables.unit } as ViewStyle,
-};
+  subTitle: { fontSize: 14, color: colors.gray, textAlign: 'center', marginTop: variables.unit * 2 },
+  footer: { flexDirection: 'row-reverse', padding: variables.gutter },
+  button: { flex: 1, height: 48, marginHorizontal: variables.unit },
+});
 
 /** Asks before a customer request is deleted. */
 export const DeleteRequestSheet = forwardRef<RowBottomSheetHandle, DeleteRequestSheetProps>(function DeleteRequestSheet(

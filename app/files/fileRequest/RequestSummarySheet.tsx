@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { callNumber } from '../../core/openers';
 import { Button } from '../../ui/components/Button';
@@ -16,22 +16,22 @@ export type RequestSummarySheetProps = {
   onClose?: () => void;
 };
 
-const styles = {
-  sheet: { flex: 1 } as ViewStyle,
-  body: { flex: 1, paddingHorizontal: variables.gutter, paddingTop: variables.gutter } as ViewStyle,
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: variables.gutter, paddingTop: variables.gutter },
   name: flattenStyles<TextStyle>(
     { fontSize: 16, marginBottom: variables.unit * 2, textAlign: 'right' },
     theme.fontBold,
   ),
-  line: { fontSize: 14, color: colors.lightBlack, marginBottom: variables.unit, textAlign: 'right' } as TextStyle,
+  line: { fontSize: 14, color: colors.lightBlack, marginBottom: variables.unit, textAlign: 'right' },
   footer: {
     flexDirection: 'row-reverse',
     padding: variables.gutter,
     borderTopWidth: 1,
     borderTopColor: colors.border,
-  } as ViewStyle,
-  button: { flex: 1, height: 48, marginHorizontal: variables.unit } as ViewStyle,
-};
+  },
+  button: { flex: 1, height: 48, marginHorizontal: variables.unit },
+});
 
 /** The applicant's name and the visible summary lines of a request, with close and call. */
 export const RequestSummarySheet = forwardRef<RowBottomSheetHandle, RequestSummarySheetProps>(

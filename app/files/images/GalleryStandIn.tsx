@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { ApiAnswer, AppDispatch } from '../../core/api/types';
@@ -23,7 +23,7 @@ export type GalleryStandInProps = {
 
 const TILE = 68;
 
-const styles = {
+const styles = StyleSheet.create({
   // A modal opens outside the screen's layout: it holds the screen's direction itself.
   card: flattenStyles<ViewStyle>(theme.paper, {
     padding: variables.gutter,
@@ -31,12 +31,12 @@ const styles = {
     direction: 'ltr',
   }),
   title: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 16, color: colors.black, marginBottom: 12 }),
-  strip: { minHeight: TILE, marginBottom: variables.gutter } as ViewStyle,
-  tile: { marginLeft: variables.unit * 2 } as ViewStyle,
-  uploading: { width: TILE, height: TILE, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
-  row: { flexDirection: 'row-reverse', marginTop: variables.unit * 2 } as ViewStyle,
-  button: { flex: 1, height: 44, marginHorizontal: variables.unit } as ViewStyle,
-};
+  strip: { minHeight: TILE, marginBottom: variables.gutter },
+  tile: { marginLeft: variables.unit * 2 },
+  uploading: { width: TILE, height: TILE, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row-reverse', marginTop: variables.unit * 2 },
+  button: { flex: 1, height: 44, marginHorizontal: variables.unit },
+});
 
 function tileOf(value: ImageValue, index: number) {
   const kind = getImageType(value);

@@ -1,19 +1,19 @@
 import { memo } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { colors, flattenStyles, theme, variables } from '../../ui/theme';
 import type { FileNote } from './types';
 
-const styles = {
+const styles = StyleSheet.create({
   card: flattenStyles<ViewStyle>(theme.paper, {
     padding: variables.gutter,
     marginBottom: variables.gutter / 2,
     marginHorizontal: variables.gutter,
   }),
-  comment: { fontSize: 13, textAlign: 'right' } as TextStyle,
-  date: { fontSize: 11, color: colors.gray, textAlign: 'left', marginTop: variables.unit } as TextStyle,
-};
+  comment: { fontSize: 13, textAlign: 'right' },
+  date: { fontSize: 11, color: colors.gray, textAlign: 'left', marginTop: variables.unit },
+});
 
 /** One note on a white card: its text, and under it the server's time text, not reformatted. */
 function NoteCardView({ note }: { note: FileNote }) {

@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { StatusBar, type ViewStyle } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 
 import { routeNames } from '../../core/routeNames';
 import { Field } from '../../forms/core/Field';
@@ -11,10 +11,10 @@ import { colors, variables } from '../../ui/theme';
 
 export type InlinePhoneBookFormHeaderProps = { edit?: boolean };
 
-const styles = {
-  header: { height: variables.headerHeight + (StatusBar.currentHeight ?? 0) } as ViewStyle,
-  close: { padding: variables.unit * 2, backgroundColor: 'transparent' } as ViewStyle,
-};
+const styles = StyleSheet.create({
+  header: { height: variables.headerHeight + (StatusBar.currentHeight ?? 0) },
+  close: { padding: variables.unit * 2, backgroundColor: 'transparent' },
+});
 
 type CloseProps = Pick<FieldRenderProps, 'resetForm'>;
 

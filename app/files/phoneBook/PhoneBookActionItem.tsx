@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
@@ -13,20 +13,20 @@ export type PhoneBookActionItemProps = {
   testID?: string;
 };
 
-const styles = {
+const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
-  } as ViewStyle,
+  },
   content: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingHorizontal: variables.gutter,
     paddingVertical: 12,
-  } as ViewStyle,
+  },
   title: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 15, marginRight: variables.gutter / 2 }),
-};
+});
 
 /** One action of the contact's sheet: its icon and title in the action's colour. */
 export function PhoneBookActionItem({

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type ImageSourcePropType, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
@@ -20,8 +20,8 @@ export type PhoneBookItemProps = {
   sectionKey?: string;
 };
 
-const styles = {
-  section: { backgroundColor: colors.white, marginBottom: variables.gutter / 2 } as ViewStyle,
+const styles = StyleSheet.create({
+  section: { backgroundColor: colors.white, marginBottom: variables.gutter / 2 },
   char: flattenStyles<TextStyle>(theme.fontBold, {
     fontSize: 18,
     color: colors.primary,
@@ -34,17 +34,17 @@ const styles = {
     alignItems: 'center',
     paddingHorizontal: variables.gutter,
     paddingVertical: variables.gutter / 2,
-  } as ViewStyle,
+  },
   avatar: {
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
     overflow: 'hidden',
     backgroundColor: colors.lightGray2,
-  } as ViewStyle,
-  details: { flex: 1, marginRight: variables.gutter / 2, alignItems: 'flex-end' } as ViewStyle,
+  },
+  details: { flex: 1, marginRight: variables.gutter / 2, alignItems: 'flex-end' },
   name: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 16, textAlign: 'right' }),
-  labels: { flexDirection: 'row-reverse', flexWrap: 'wrap' } as ViewStyle,
+  labels: { flexDirection: 'row-reverse', flexWrap: 'wrap' },
   label: {
     fontSize: 11,
     lineHeight: 18,
@@ -55,8 +55,8 @@ const styles = {
     paddingHorizontal: variables.unit,
     marginLeft: variables.unit,
     marginTop: variables.unit / 2,
-  } as TextStyle,
-};
+  },
+});
 
 function PhoneBookItemView({ char, items, onPressMore, sectionKey = char ?? '' }: PhoneBookItemProps) {
   const base = `phoneBook.list.section.${sectionKey}`;

@@ -1,4 +1,4 @@
-import { StatusBar, View, type ViewStyle } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import type { Dispatch } from 'redux';
 
 import { clearActionTypes } from '../../core/api/errors';
@@ -25,11 +25,11 @@ export type InlineFormHeaderProps = {
   humanReadableId?: string;
 };
 
-const styles = {
-  header: { height: variables.headerHeight + (StatusBar.currentHeight ?? 0) } as ViewStyle,
-  close: { padding: variables.unit * 2 } as ViewStyle,
-  clear: { paddingLeft: variables.unit * 2 } as ViewStyle,
-};
+const styles = StyleSheet.create({
+  header: { height: variables.headerHeight + (StatusBar.currentHeight ?? 0) },
+  close: { padding: variables.unit * 2 },
+  clear: { paddingLeft: variables.unit * 2 },
+});
 
 type CloseProps = Pick<FieldRenderProps, 'resetForm'> & { onClosed: () => void };
 

@@ -1,4 +1,4 @@
-import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
@@ -21,10 +21,10 @@ export type CheckBoxProps = {
   testID?: string;
 } & Partial<FieldRenderProps>;
 
-const styles = {
-  row: { flexDirection: 'row-reverse', alignItems: 'center', alignSelf: 'flex-end' } as ViewStyle,
-  label: { flexShrink: 1, marginRight: 8 } as TextStyle,
-};
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', alignItems: 'center', alignSelf: 'flex-end' },
+  label: { flexShrink: 1, marginRight: 8 },
+});
 
 function CheckBoxView({
   name,

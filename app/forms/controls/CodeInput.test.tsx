@@ -7,7 +7,7 @@ import type { FormActions, FormValues } from '../core/types';
 import { CODE_RESUBMIT_DELAY, CodeInput } from './CodeInput';
 
 const box = (n: number) => screen.getByTestId(`code.box${n}`);
-const boxBorder = (n: number) => StyleSheet.flatten(box(n).props.style) as TextStyle;
+const boxBorder = (n: number) => StyleSheet.flatten<TextStyle>(box(n).props.style);
 /** The class instance of box n, which receives focus requests. */
 const instanceOf = (n: number) => box(n).parent?.instance;
 

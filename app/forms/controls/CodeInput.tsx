@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, type StyleProp, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Keyboard, type StyleProp, StyleSheet, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { toLatinDigits } from '../../core/text';
 import { Text } from '../../ui/components/Text';
@@ -23,8 +23,8 @@ export type CodeInputProps = CodeInputOwnProps & { name: string } & Partial<Fiel
 
 type CodeInputViewProps = FieldRenderProps & CodeInputOwnProps;
 
-const styles = {
-  row: { flexDirection: 'row', justifyContent: 'flex-end' } as ViewStyle,
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end' },
   box: flattenStyles<TextStyle>(theme.fontPrimary, {
     width: 48,
     height: 48,
@@ -35,10 +35,10 @@ const styles = {
     borderBottomWidth: 1,
     borderBottomColor: colors.passive,
   }),
-  focusedBox: { borderBottomWidth: 2, borderBottomColor: colors.primary } as TextStyle,
-  errorBox: { borderBottomColor: colors.error } as TextStyle,
-  error: { color: colors.error } as TextStyle,
-};
+  focusedBox: { borderBottomWidth: 2, borderBottomColor: colors.primary },
+  errorBox: { borderBottomColor: colors.error },
+  error: { color: colors.error },
+});
 
 /** The content of box i: the i-th entry of a list, or the i-th character when the display name is one text. */
 function boxContent(displayName: unknown, i: number): string {

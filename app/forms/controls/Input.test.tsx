@@ -18,8 +18,8 @@ jest.mock('../../core/config', () => {
 
 const box = () => screen.getByTestId('field');
 const shownText = () => box().props.value;
-const boxBorder = () => StyleSheet.flatten(screen.getByTestId('field.box').props.style) as ViewStyle;
-const textStyle = () => StyleSheet.flatten(box().props.style) as TextStyle;
+const boxBorder = () => StyleSheet.flatten<ViewStyle>(screen.getByTestId('field.box').props.style);
+const textStyle = () => StyleSheet.flatten<TextStyle>(box().props.style);
 const labelLine = () => screen.queryByTestId('field.label')?.props.children ?? null;
 const bottomLine = () =>
   (screen.queryByTestId('field.error') ?? screen.queryByTestId('field.helper'))?.props.children ?? null;

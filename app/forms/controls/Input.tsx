@@ -3,6 +3,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
+  StyleSheet,
   TextInput,
   type TextInputProps,
   type TextStyle,
@@ -82,20 +83,20 @@ function asText(value: unknown): string {
 
 const NO_STEPS: readonly TextStep[] = Object.freeze([]);
 
-const styles = {
-  tall: { minHeight: 94, justifyContent: 'center' } as ViewStyle,
-  label: { fontSize: 12, color: colors.passive } as TextStyle,
-  labelEditing: { color: colors.primary } as TextStyle,
+const styles = StyleSheet.create({
+  tall: { minHeight: 94, justifyContent: 'center' },
+  label: { fontSize: 12, color: colors.passive },
+  labelEditing: { color: colors.primary },
   box: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     borderRadius: 4,
     borderWidth: 1,
     borderColor: colors.border,
-  } as ViewStyle,
-  boxFocused: { borderColor: colors.primary, borderWidth: 2 } as ViewStyle,
-  boxError: { borderColor: colors.error, borderWidth: 2 } as ViewStyle,
-  boxThinBottom: { borderBottomWidth: 1 } as ViewStyle,
+  },
+  boxFocused: { borderColor: colors.primary, borderWidth: 2 },
+  boxError: { borderColor: colors.error, borderWidth: 2 },
+  boxThinBottom: { borderBottomWidth: 1 },
   text: flattenStyles<TextStyle>(theme.fontPrimary, {
     flex: 1,
     minHeight: 44,
@@ -103,13 +104,13 @@ const styles = {
     fontSize: 16,
     color: colors.black,
   }),
-  textPassive: { color: colors.passive } as TextStyle,
-  right: { textAlign: 'right' } as TextStyle,
-  clearButton: { backgroundColor: 'transparent', padding: 8 } as ViewStyle,
-  editButton: { padding: 8 } as ViewStyle,
-  error: { fontSize: 12, color: colors.error } as TextStyle,
-  helper: { fontSize: 12, color: colors.passive } as TextStyle,
-};
+  textPassive: { color: colors.passive },
+  right: { textAlign: 'right' },
+  clearButton: { backgroundColor: 'transparent', padding: 8 },
+  editButton: { padding: 8 },
+  error: { fontSize: 12, color: colors.error },
+  helper: { fontSize: 12, color: colors.passive },
+});
 
 function InputView({
   name,

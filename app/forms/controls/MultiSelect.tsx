@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
@@ -24,10 +24,10 @@ export type MultiSelectProps = {
 
 type BoundProps = MultiSelectProps & Partial<FieldRenderProps>;
 
-const styles = {
-  row: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
-  label: { flexShrink: 1, marginRight: 8 } as TextStyle,
-};
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', alignItems: 'center' },
+  label: { flexShrink: 1, marginRight: 8 },
+});
 
 function isSet(id: unknown): boolean {
   return id !== undefined && id !== null;

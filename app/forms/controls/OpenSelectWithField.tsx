@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
-import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { actionTypes } from '../../core/actionTypes';
@@ -34,8 +34,8 @@ export type OpenSelectProps = {
   testID?: string;
 };
 
-const styles = {
-  label: { color: colors.passive, fontSize: 14, marginBottom: 4 } as TextStyle,
+const styles = StyleSheet.create({
+  label: { color: colors.passive, fontSize: 14, marginBottom: 4 },
   box: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -44,14 +44,14 @@ const styles = {
     borderRadius: 5,
     paddingHorizontal: 12,
     minHeight: 48,
-  } as ViewStyle,
-  boxError: { borderWidth: 2, borderColor: colors.error } as ViewStyle,
-  text: { flex: 1, fontSize: 18, textAlign: 'right', color: colors.black } as TextStyle,
-  placeholder: { color: colors.passive } as TextStyle,
-  content: { flex: 1 } as ViewStyle,
-  icon: { marginRight: 8 } as TextStyle,
-  errorLine: { fontSize: 12, color: colors.error, lineHeight: 18, minHeight: 18 } as TextStyle,
-};
+  },
+  boxError: { borderWidth: 2, borderColor: colors.error },
+  text: { flex: 1, fontSize: 18, textAlign: 'right', color: colors.black },
+  placeholder: { color: colors.passive },
+  content: { flex: 1 },
+  icon: { marginRight: 8 },
+  errorLine: { fontSize: 12, color: colors.error, lineHeight: 18, minHeight: 18 },
+});
 
 /**
  * The closed select box of every chooser: a label above, a bordered box with the chosen text (or the placeholder)

@@ -1,4 +1,4 @@
-import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
@@ -23,10 +23,10 @@ export type BaseRadioProps = {
   testID?: string;
 };
 
-const styles = {
-  row: { flexDirection: 'row-reverse', alignItems: 'center', alignSelf: 'flex-end' } as ViewStyle,
-  label: { flexShrink: 1, marginRight: 8 } as TextStyle,
-};
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', alignItems: 'center', alignSelf: 'flex-end' },
+  label: { flexShrink: 1, marginRight: 8 },
+});
 
 /** The plain radio row: an icon and a label; its caller gives it everything. */
 export function BaseRadio({

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/icons/Icon';
 import { colors } from '../../ui/theme';
@@ -16,16 +16,16 @@ export type SearchProps = {
   testID?: string;
 };
 
-const styles = {
+const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.border,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-  } as ViewStyle,
-  input: { flex: 1 } as ViewStyle,
-  text: { color: colors.black, fontSize: 15 } as TextStyle,
-};
+  },
+  input: { flex: 1 },
+  text: { color: colors.black, fontSize: 15 },
+});
 
 function SearchView({
   onSearch,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, type TextStyle, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Button } from '../../ui/components/Button';
 import { Modal } from '../../ui/components/Modal';
@@ -33,17 +33,17 @@ export type SelectChooserProps = {
   testID: string;
 };
 
-const styles = {
+const styles = StyleSheet.create({
   card: flattenStyles<ViewStyle>(theme.paper, {
     width: DEVICE_WIDTH * 0.74,
     maxHeight: DEVICE_HEIGHT * 0.6,
     paddingTop: variables.gutter,
   }),
   title: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 16, paddingHorizontal: variables.gutter }),
-  list: { flexGrow: 0 } as ViewStyle,
-  buttons: { flexDirection: 'row-reverse', padding: 8 } as ViewStyle,
-  button: { paddingVertical: 8, paddingHorizontal: variables.gutter } as ViewStyle,
-};
+  list: { flexGrow: 0 },
+  buttons: { flexDirection: 'row-reverse', padding: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: variables.gutter },
+});
 
 /** Option rows are separated by a thin line. */
 export const optionRowStyle: ViewStyle = {

@@ -1,4 +1,4 @@
-import { Switch as NativeSwitch, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Switch as NativeSwitch, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { colors, flattenStyles } from '../../ui/theme';
@@ -16,11 +16,11 @@ export type SwitchProps = {
   testID?: string;
 } & Partial<FieldRenderProps>;
 
-const styles = {
-  row: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
-  tall: { height: 48, justifyContent: 'center' } as ViewStyle,
-  label: { flex: 1, marginRight: 8 } as TextStyle,
-};
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', alignItems: 'center' },
+  tall: { height: 48, justifyContent: 'center' },
+  label: { flex: 1, marginRight: 8 },
+});
 
 const trackColor = { false: colors.switchInactiveBg, true: colors.switchActiveBg };
 

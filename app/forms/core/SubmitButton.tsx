@@ -19,7 +19,7 @@ export type SubmitButtonProps = {
   testID?: string;
 } & Partial<Pick<FieldRenderProps, 'handleSubmit' | 'isSubmitting' | 'dirty'>>;
 
-const NO_STYLE: ViewStyle = Object.freeze({}) as ViewStyle;
+const NO_STYLE: ViewStyle = Object.freeze({});
 
 function SubmitButtonView({
   label,

@@ -1,6 +1,6 @@
 import { useFormikContext } from 'formik';
 import { useCallback, useMemo } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { routeNames } from '../../core/routeNames';
 import { Button } from '../../ui/components/Button';
@@ -47,20 +47,20 @@ export function filledCount(group: FormSchemaGroup, values: FormValues): number 
   ).length;
 }
 
-const styles = {
-  strip: { backgroundColor: colors.bg, paddingVertical: variables.unit * 2 } as ViewStyle,
+const styles = StyleSheet.create({
+  strip: { backgroundColor: colors.bg, paddingVertical: variables.unit * 2 },
   notepad: {
     height: 64,
     backgroundColor: colors.white,
     flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingHorizontal: variables.gutter,
-  } as ViewStyle,
-  notepadTitle: { color: colors.primary, fontSize: 18, marginRight: variables.unit * 2 } as TextStyle,
-  buttonRow: { height: 68, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
-  button: { height: 36, borderRadius: 18, paddingHorizontal: variables.gutter } as ViewStyle,
-  label: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
-  title: { color: colors.primary, fontSize: 18, marginRight: variables.unit * 2 } as TextStyle,
+  },
+  notepadTitle: { color: colors.primary, fontSize: 18, marginRight: variables.unit * 2 },
+  buttonRow: { height: 68, alignItems: 'center', justifyContent: 'center' },
+  button: { height: 36, borderRadius: 18, paddingHorizontal: variables.gutter },
+  label: { flexDirection: 'row-reverse', alignItems: 'center' },
+  title: { color: colors.primary, fontSize: 18, marginRight: variables.unit * 2 },
   disc: {
     width: 20,
     height: 20,
@@ -69,9 +69,9 @@ const styles = {
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: variables.unit * 2,
-  } as ViewStyle,
-  count: { color: colors.white, fontSize: 12, lineHeight: 18 } as TextStyle,
-};
+  },
+  count: { color: colors.white, fontSize: 12, lineHeight: 18 },
+});
 
 /**
  * The link that opens a group of the form on the partial-form screen: the notepad row for a private-notes group,

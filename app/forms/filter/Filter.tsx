@@ -25,8 +25,8 @@ export type FilterProps = {
 
 const NO_ITEMS: readonly FilterItem[] = Object.freeze([]);
 
-const styles = {
-  strip: { marginHorizontal: variables.gutter } as ViewStyle,
+const styles = StyleSheet.create({
+  strip: { marginHorizontal: variables.gutter },
   button: {
     backgroundColor: colors.white,
     borderRadius: 20,
@@ -35,9 +35,9 @@ const styles = {
     paddingHorizontal: 12,
     paddingVertical: 6,
     marginLeft: variables.gutter / 2,
-  } as ViewStyle,
+  },
   label: flattenStyles<TextStyle>({ fontSize: 13, color: colors.lightBlack }, theme.fontBold),
-  passiveLabel: { color: colors.passive } as TextStyle,
+  passiveLabel: { color: colors.passive },
   badge: {
     width: 20,
     height: 20,
@@ -46,10 +46,10 @@ const styles = {
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: variables.unit,
-  } as ViewStyle,
+  },
   badgeText: flattenStyles<TextStyle>({ color: colors.white, fontSize: 12, lineHeight: 16 }, theme.fontBold),
-  chip: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
-  chipActive: { borderColor: colors.primary } as ViewStyle,
+  chip: { flexDirection: 'row-reverse', alignItems: 'center' },
+  chipActive: { borderColor: colors.primary },
   chipText: flattenStyles<TextStyle>({ color: colors.primary, fontSize: 13 }, theme.fontBold),
   cross: {
     width: 16,
@@ -59,8 +59,8 @@ const styles = {
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: variables.unit,
-  } as ViewStyle,
-};
+  },
+});
 
 /**
  * The strip over a list: the filters button with the count of applied filters, the package filter and the

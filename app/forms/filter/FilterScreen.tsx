@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useRef } from 'react';
-import { StatusBar, View, type ViewStyle } from 'react-native';
+import { StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { clearActionTypes } from '../../core/api/errors';
@@ -47,9 +47,9 @@ const NO_PARAMS: FilterScreenParams = Object.freeze({});
 const NO_VALUES: FilterValues = Object.freeze({}) as FilterValues;
 const NO_GROUPS: FormSchema = Object.freeze([]) as unknown as FormSchema;
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg } as ViewStyle,
-  header: { height: variables.headerHeight + (StatusBar.currentHeight ?? 0) } as ViewStyle,
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  header: { height: variables.headerHeight + (StatusBar.currentHeight ?? 0) },
   card: flattenStyles<ViewStyle>(
     { backgroundColor: colors.white, paddingHorizontal: variables.gutter, paddingBottom: variables.gutter },
     theme.shadow,
@@ -63,9 +63,9 @@ const styles = {
     },
     theme.shadow,
   ),
-  cancel: { width: 100, height: 50 } as ViewStyle,
-  submit: { flex: 1, height: 50, marginRight: variables.gutter } as ViewStyle,
-};
+  cancel: { width: 100, height: 50 },
+  submit: { flex: 1, height: 50, marginRight: variables.gutter },
+});
 
 /** The filter fields of the form: every location field takes several places and returns here. */
 function forFilterScreen(groups: FormSchema): FormSchema {

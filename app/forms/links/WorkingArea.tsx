@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigationService } from '../../core/navigationService';
 import type { RouteName } from '../../core/routeNames';
@@ -125,19 +125,19 @@ export type WorkingAreaProps = {
 
 type BoundProps = WorkingAreaProps & Partial<FieldRenderProps>;
 
-const styles = {
-  box: { marginBottom: variables.unit * 2 } as ViewStyle,
-  badges: { flexDirection: 'row-reverse', flexWrap: 'wrap', maxWidth: '92%', paddingVertical: 6 } as ViewStyle,
+const styles = StyleSheet.create({
+  box: { marginBottom: variables.unit * 2 },
+  badges: { flexDirection: 'row-reverse', flexWrap: 'wrap', maxWidth: '92%', paddingVertical: 6 },
   area: {
     backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.passive,
     margin: 2,
-  } as ViewStyle,
-  areaTitle: { color: colors.lightBlack, fontSize: 13 } as TextStyle,
-  leafTouch: { margin: 2, borderRadius: 15 } as ViewStyle,
-  leaf: { backgroundColor: colors.border } as ViewStyle,
-  leafTitle: { color: colors.gray, fontSize: 13 } as TextStyle,
+  },
+  areaTitle: { color: colors.lightBlack, fontSize: 13 },
+  leafTouch: { margin: 2, borderRadius: 15 },
+  leaf: { backgroundColor: colors.border },
+  leafTitle: { color: colors.gray, fontSize: 13 },
   leafCross: {
     backgroundColor: colors.passive,
     borderRadius: 8,
@@ -147,7 +147,7 @@ const styles = {
     height: 16,
     textAlign: 'center',
     lineHeight: 16,
-  } as TextStyle,
+  },
   add: {
     backgroundColor: colors.bg,
     borderStyle: 'dashed',
@@ -155,9 +155,9 @@ const styles = {
     borderColor: colors.passive,
     paddingVertical: 10,
     marginBottom: variables.gutter,
-  } as ViewStyle,
-  addLabel: { color: colors.lightBlack, fontSize: 16 } as TextStyle,
-};
+  },
+  addLabel: { color: colors.lightBlack, fontSize: 16 },
+});
 
 function WorkingAreaView({
   name,

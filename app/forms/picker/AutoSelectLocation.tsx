@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { ApiError, ApiErrorBody, AppDispatch } from '../../core/api/types';
@@ -22,18 +22,18 @@ export type AutoSelectLocationProps = {
   testID?: string;
 };
 
-const styles = {
+const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.lightGray,
     paddingHorizontal: variables.gutter,
     paddingVertical: 12,
     flexDirection: 'row',
     alignItems: 'center',
-  } as ViewStyle,
-  button: { borderRadius: 20, paddingHorizontal: variables.gutter / 2, paddingVertical: variables.unit } as ViewStyle,
-  buttonLabel: { color: colors.white, fontSize: 12 } as TextStyle,
+  },
+  button: { borderRadius: 20, paddingHorizontal: variables.gutter / 2, paddingVertical: variables.unit },
+  buttonLabel: { color: colors.white, fontSize: 12 },
   title: flattenStyles<TextStyle>({ flex: 1, color: colors.passive, fontSize: 14, textAlign: 'right' }, theme.fontBold),
-};
+});
 
 function regionAt(body: unknown): CategoryRow | null {
   const first: unknown = Array.isArray(body) ? body[0] : undefined;

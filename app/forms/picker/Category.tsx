@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { isCars } from '../../core/config';
@@ -40,14 +40,14 @@ export type CategoryProps = {
 const NO_PARAMS: PickerParams = Object.freeze({});
 const NO_HIERARCHY: readonly HierarchyNode[] = Object.freeze([]);
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.white } as ViewStyle,
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
   footer: flattenStyles<ViewStyle>(
     { backgroundColor: colors.white, padding: variables.gutter, flexDirection: 'row-reverse' },
     theme.shadow,
   ),
-  save: { height: 50, flex: 1 } as ViewStyle,
-};
+  save: { height: 50, flex: 1 },
+});
 
 /**
  * One page of the category or region picker. A leaf is picked (or ticked, in multiple-pick mode) and written

@@ -1,4 +1,4 @@
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
@@ -17,7 +17,7 @@ export type CategoryItemProps = CategoryRow & {
   testID?: string;
 };
 
-const styles = {
+const styles = StyleSheet.create({
   row: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -25,11 +25,11 @@ const styles = {
     borderBottomColor: colors.border,
     marginHorizontal: variables.gutter,
     paddingVertical: variables.gutter,
-  } as ViewStyle,
-  history: { marginLeft: variables.unit * 2 } as TextStyle,
-  text: { flex: 1, fontSize: 16, color: colors.black } as TextStyle,
-  matched: { fontSize: 12, color: colors.passive } as TextStyle,
-};
+  },
+  history: { marginLeft: variables.unit * 2 },
+  text: { flex: 1, fontSize: 16, color: colors.black },
+  matched: { fontSize: 12, color: colors.passive },
+});
 
 /** One row of a picker page: a tree node, a search result, a recent pick or a district suggestion. */
 export function CategoryItem({

@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { type ReactElement, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { apiDataBinding } from '../../core/api/binding';
@@ -60,11 +60,11 @@ type SuggestionAnswer = { query: string; rows: readonly CategoryRow[] };
 
 const NO_CHECKED: readonly CategoryRow[] = Object.freeze([]);
 
-const styles = {
-  page: { flex: 1, backgroundColor: colors.white } as ViewStyle,
-  raised: { marginTop: -ANIMATED_NAVBAR_HEIGHT } as ViewStyle,
-  footerRoom: { paddingBottom: scale(95) } as ViewStyle,
-};
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  raised: { marginTop: -ANIMATED_NAVBAR_HEIGHT },
+  footerRoom: { paddingBottom: scale(95) },
+});
 
 /** A debounced reporter that adopts the last text it was given, once the box has been quiet for the delay. */
 function createDebouncer(adopt: (text: string) => void) {

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { toPersianDigits } from '../../core/text';
@@ -41,7 +41,7 @@ const TOOLTIP_ROOM = 60;
 const PLOT_HEIGHT = CARD_HEIGHT - 2 * PLOT_PADDING;
 const AXIS_DRAWING_WIDTH = AXIS_COLUMN_WIDTH - PLOT_PADDING;
 
-const styles = {
+const styles = StyleSheet.create({
   card: flattenStyles<ViewStyle>(theme.shadow, {
     height: CARD_HEIGHT,
     backgroundColor: colors.white,
@@ -52,10 +52,10 @@ const styles = {
     paddingTop: 23,
     paddingBottom: 12,
     paddingHorizontal: variables.gutter,
-  } as ViewStyle,
-  title: { color: colors.passive, textAlign: 'right' } as TextStyle,
+  },
+  title: { color: colors.passive, textAlign: 'right' },
   // Sides are physical: the axis stands at the right and the bars run from the right in every build.
-  plot: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, padding: PLOT_PADDING } as ViewStyle,
+  plot: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, padding: PLOT_PADDING },
   axis: {
     position: 'absolute',
     right: PLOT_PADDING,
@@ -63,15 +63,15 @@ const styles = {
     width: AXIS_COLUMN_WIDTH,
     height: graph.height,
     paddingLeft: PLOT_PADDING,
-  } as ViewStyle,
+  },
   strip: {
     position: 'absolute',
     left: PLOT_PADDING,
     right: PLOT_PADDING + AXIS_COLUMN_WIDTH,
     top: PLOT_PADDING,
     height: PLOT_HEIGHT,
-  } as ViewStyle,
-};
+  },
+});
 
 const gridPositions = calculateVerticalPositions(graph.gridStart, graph.gridEnd);
 

@@ -4,6 +4,7 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   type StyleProp,
+  StyleSheet,
   TouchableWithoutFeedback,
   View,
   type ViewStyle,
@@ -24,12 +25,12 @@ export type CarouselProps = {
 const BULLET = 6;
 const CURRENT_BULLET = 10;
 
-const styles = {
-  wrapper: { position: 'relative' } as ViewStyle,
-  square: { position: 'relative', width: DEVICE_WIDTH, height: DEVICE_WIDTH } as ViewStyle,
-  row: { flexDirection: 'row' } as ViewStyle,
+const styles = StyleSheet.create({
+  wrapper: { position: 'relative' },
+  square: { position: 'relative', width: DEVICE_WIDTH, height: DEVICE_WIDTH },
+  row: { flexDirection: 'row' },
   // On the page the bullets stand over the strip's lower left corner; under the full-screen strip, centred.
-  pageBullets: { position: 'absolute', bottom: 22, left: 18, flexDirection: 'row', alignItems: 'center' } as ViewStyle,
+  pageBullets: { position: 'absolute', bottom: 22, left: 18, flexDirection: 'row', alignItems: 'center' },
   modalBullets: {
     position: 'absolute',
     top: '100%',
@@ -39,22 +40,22 @@ const styles = {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-  } as ViewStyle,
+  },
   bullet: {
     width: BULLET,
     height: BULLET,
     borderRadius: BULLET / 2,
     marginHorizontal: 8,
     backgroundColor: colors.transparent.white,
-  } as ViewStyle,
+  },
   currentBullet: {
     width: CURRENT_BULLET,
     height: CURRENT_BULLET,
     borderRadius: CURRENT_BULLET / 2,
     marginHorizontal: 6,
     backgroundColor: colors.white,
-  } as ViewStyle,
-};
+  },
+});
 
 /** The paging strip of a listing's photos, with one bullet per photo when there are several. */
 export function Carousel({ images, showModal, handleShowModal, style, testID = 'carousel' }: CarouselProps) {

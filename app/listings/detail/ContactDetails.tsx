@@ -1,4 +1,4 @@
-import { type ImageSourcePropType, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
@@ -18,16 +18,16 @@ export type ContactDetailsProps = {
 
 const AVATAR = 40;
 
-const styles = {
-  block: { padding: variables.gutter } as ViewStyle,
-  row: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
-  avatar: { borderRadius: AVATAR / 2, overflow: 'hidden' } as ViewStyle,
-  column: { flex: 1, marginRight: variables.unit * 3, alignItems: 'flex-end' } as ViewStyle,
+const styles = StyleSheet.create({
+  block: { padding: variables.gutter },
+  row: { flexDirection: 'row-reverse', alignItems: 'center' },
+  avatar: { borderRadius: AVATAR / 2, overflow: 'hidden' },
+  column: { flex: 1, marginRight: variables.unit * 3, alignItems: 'flex-end' },
   name: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 16 }),
-  phone: { fontSize: 14, color: colors.gray } as TextStyle,
-  action: { paddingHorizontal: variables.unit * 2, paddingVertical: variables.unit } as TextStyle,
-  note: { marginTop: variables.unit * 3, fontSize: 14, textAlign: 'right' } as TextStyle,
-};
+  phone: { fontSize: 14, color: colors.gray },
+  action: { paddingHorizontal: variables.unit * 2, paddingVertical: variables.unit },
+  note: { marginTop: variables.unit * 3, fontSize: 14, textAlign: 'right' },
+});
 
 /** The owner's row, with SMS and call buttons when there is a number, and the agent's note under it. */
 export function ContactDetails({

@@ -1,4 +1,4 @@
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { colors, variables } from '../../ui/theme';
@@ -11,17 +11,17 @@ export type DetailRowProps = {
   testID?: string;
 };
 
-const styles = {
+const styles = StyleSheet.create({
   row: {
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: variables.gutter,
     paddingVertical: variables.unit * 2,
-  } as ViewStyle,
-  label: { fontSize: 14, color: colors.gray } as TextStyle,
-  value: { fontSize: 14, color: colors.black, flexShrink: 1, marginRight: variables.gutter } as TextStyle,
-};
+  },
+  label: { fontSize: 14, color: colors.gray },
+  value: { fontSize: 14, color: colors.black, flexShrink: 1, marginRight: variables.gutter },
+});
 
 /** A row of the detail page: the label at the right in grey, the value at the left. */
 export function DetailRow({ label, value, valueStyle, testID }: DetailRowProps) {

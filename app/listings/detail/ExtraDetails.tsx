@@ -1,4 +1,4 @@
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { colors, variables } from '../../ui/theme';
@@ -10,14 +10,14 @@ export type ExtraDetailsProps = {
   testID?: string;
 };
 
-const styles = {
+const styles = StyleSheet.create({
   block: {
     backgroundColor: colors.white,
     paddingHorizontal: variables.gutter,
     paddingBottom: variables.gutter,
-  } as ViewStyle,
-  line: { fontSize: 14, paddingVertical: 2, textAlign: 'right' } as TextStyle,
-};
+  },
+  line: { fontSize: 14, paddingVertical: 2, textAlign: 'right' },
+});
 
 /** The extra details as plain lines: title, a colon and two blanks, value. */
 export function ExtraDetails({ content, testID = 'extraDetails' }: ExtraDetailsProps) {

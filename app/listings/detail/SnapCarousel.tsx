@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type StyleProp, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { Modal } from '../../ui/components/Modal';
 import { Icon } from '../../ui/icons/Icon';
@@ -14,10 +14,10 @@ export type SnapCarouselProps = {
   testID?: string;
 };
 
-const styles = {
-  tile: { alignItems: 'center', justifyContent: 'center' } as ViewStyle,
-  fullScreen: { backgroundColor: colors.black } as ViewStyle,
-};
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'center' },
+  fullScreen: { backgroundColor: colors.black },
+});
 
 /**
  * The image area of the detail page: the add-photo tile, or the photos in a paging strip that a tap opens full

@@ -1,4 +1,4 @@
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { routeNames } from '../../core/routeNames';
 import { Button } from '../../ui/components/Button';
@@ -23,7 +23,7 @@ export type FileSavedModalProps = {
   navigation: FileSavedNavigation;
 };
 
-const styles = {
+const styles = StyleSheet.create({
   card: {
     width: DEVICE_WIDTH * 0.85,
     height: 400,
@@ -33,19 +33,19 @@ const styles = {
     justifyContent: 'center',
     paddingHorizontal: variables.gutter,
     direction: 'ltr',
-  } as ViewStyle,
+  },
   headline: flattenStyles<TextStyle>(theme.fontBold, {
     fontSize: 16,
     marginTop: variables.gutter,
     marginBottom: variables.gutter * 2,
     textAlign: 'center',
   }),
-  button: { alignSelf: 'stretch', height: 48, marginBottom: variables.gutter } as ViewStyle,
-  rowTouch: { alignSelf: 'stretch' } as ViewStyle,
-  row: { flexDirection: 'row-reverse', alignItems: 'center', paddingVertical: variables.unit * 3 } as ViewStyle,
-  rowText: { color: colors.lightBlack, fontSize: 16, marginRight: variables.unit * 2 } as TextStyle,
-  divider: { width: '87%', marginLeft: 0, marginRight: 0, marginBottom: 0, alignSelf: 'center' } as ViewStyle,
-};
+  button: { alignSelf: 'stretch', height: 48, marginBottom: variables.gutter },
+  rowTouch: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', paddingVertical: variables.unit * 3 },
+  rowText: { color: colors.lightBlack, fontSize: 16, marginRight: variables.unit * 2 },
+  divider: { width: '87%', marginLeft: 0, marginRight: 0, marginBottom: 0, alignSelf: 'center' },
+});
 
 /**
  * The notice over the publish form right after a new file was stored: publish it at once, store another file,

@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { fa } from '../../ui/strings';
@@ -10,16 +10,16 @@ export type GalleryImagesProps = { images: readonly ReactElement[] };
 /** From this many pictures on the separator is drawn. */
 export const SEPARATOR_FROM = 8;
 
-const styles = {
+const styles = StyleSheet.create({
   separator: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     marginVertical: variables.gutter,
     marginHorizontal: variables.gutter,
-  } as ViewStyle,
-  line: { flex: 1, height: 1, backgroundColor: colors.border } as ViewStyle,
-  text: { fontSize: 12, color: colors.gray, marginHorizontal: variables.unit * 2, textAlign: 'center' } as TextStyle,
-};
+  },
+  line: { flex: 1, height: 1, backgroundColor: colors.border },
+  text: { fontSize: 12, color: colors.gray, marginHorizontal: variables.unit * 2, textAlign: 'center' },
+});
 
 function GalleryImagesView({ images }: GalleryImagesProps) {
   if (images.length < SEPARATOR_FROM) return <>{images}</>;

@@ -1,4 +1,4 @@
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { routeNames } from '../../core/routeNames';
 import { CheckBox } from '../../forms/controls/CheckBox';
@@ -23,20 +23,20 @@ export type ListingItemProps = {
 const REJECTED = 4;
 const ignore = () => undefined;
 
-const styles = {
-  card: { backgroundColor: colors.white, borderRadius: variables.unit, margin: variables.gutter } as ViewStyle,
-  top: { flexDirection: 'row-reverse', padding: variables.gutter } as ViewStyle,
-  body: { flex: 1 } as ViewStyle,
-  titleRow: { flexDirection: 'row-reverse', alignItems: 'flex-start' } as ViewStyle,
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: variables.unit, margin: variables.gutter },
+  top: { flexDirection: 'row-reverse', padding: variables.gutter },
+  body: { flex: 1 },
+  titleRow: { flexDirection: 'row-reverse', alignItems: 'flex-start' },
   title: flattenStyles<TextStyle>({ flex: 1, fontSize: 14, lineHeight: 22, textAlign: 'right' }, theme.fontBold),
-  time: { fontSize: 12, color: colors.gray, textAlign: 'right' } as TextStyle,
-  line: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: variables.unit } as ViewStyle,
+  time: { fontSize: 12, color: colors.gray, textAlign: 'right' },
+  line: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: variables.unit },
   price: flattenStyles<TextStyle>({ fontSize: 16 }, theme.fontBold),
-  unit: { fontSize: 12, marginRight: variables.unit } as TextStyle,
-  bump: { fontSize: 12, color: colors.gray } as TextStyle,
-  bumpTime: { fontSize: 12, color: colors.accepted, marginHorizontal: variables.unit } as TextStyle,
-  divider: { height: 1, backgroundColor: colors.border } as ViewStyle,
-};
+  unit: { fontSize: 12, marginRight: variables.unit },
+  bump: { fontSize: 12, color: colors.gray },
+  bumpTime: { fontSize: 12, color: colors.accepted, marginHorizontal: variables.unit },
+  divider: { height: 1, backgroundColor: colors.border },
+});
 
 /**
  * A sample listing card filled with fixed content: a rejected thumbnail, the sample title beside a check box,

@@ -1,4 +1,4 @@
-import { type ImageSourcePropType, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { isCars } from '../../core/config';
 import { routeNames } from '../../core/routeNames';
@@ -14,12 +14,12 @@ export const emptyListPicture: ImageSourcePropType = isCars
   ? require('./images/empty-car.png')
   : require('./images/emptyList.png');
 
-const styles = {
-  block: { backgroundColor: colors.white, alignItems: 'center', paddingBottom: variables.gutter } as ViewStyle,
-  picture: { marginVertical: 35 } as ViewStyle,
-  line: { fontSize: 14, lineHeight: 30, textAlign: 'center' } as TextStyle,
-  button: { width: 250, height: 50, marginTop: variables.gutter } as ViewStyle,
-};
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.white, alignItems: 'center', paddingBottom: variables.gutter },
+  picture: { marginVertical: 35 },
+  line: { fontSize: 14, lineHeight: 30, textAlign: 'center' },
+  button: { width: 250, height: 50, marginTop: variables.gutter },
+});
 
 /**
  * The block of an empty listings page: the edition's picture, two hint lines and a button to register a

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Button } from '../../ui/components/Button';
 import { Modal } from '../../ui/components/Modal';
@@ -10,14 +10,14 @@ import { Progress } from './Progress';
 
 export type PostApproveProps = { percent: number };
 
-const styles = {
+const styles = StyleSheet.create({
   card: flattenStyles<ViewStyle>(theme.paper, { width: DEVICE_WIDTH * 0.75, padding: variables.gutter }),
   title: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 16, textAlign: 'center' }),
-  quality: { fontSize: 13, color: colors.gray, textAlign: 'right', marginTop: variables.gutter } as TextStyle,
-  progress: { marginTop: variables.unit * 2 } as ViewStyle,
-  buttons: { flexDirection: 'row-reverse', marginTop: variables.gutter } as ViewStyle,
-  button: { flex: 1, height: 44, marginHorizontal: variables.unit } as ViewStyle,
-};
+  quality: { fontSize: 13, color: colors.gray, textAlign: 'right', marginTop: variables.gutter },
+  progress: { marginTop: variables.unit * 2 },
+  buttons: { flexDirection: 'row-reverse', marginTop: variables.gutter },
+  button: { flex: 1, height: 44, marginHorizontal: variables.unit },
+});
 
 /**
  * A button that opens the file-quality card: the file's title, its quality as a percentage bar, "approve"

@@ -1,4 +1,4 @@
-import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { colors, flattenStyles, type StyleEntry } from '../../ui/theme';
@@ -17,7 +17,7 @@ export function progressColor(percent: number): string {
   return colors.warning;
 }
 
-const styles = {
+const styles = StyleSheet.create({
   bar: {
     height: 20,
     borderRadius: 3,
@@ -25,16 +25,16 @@ const styles = {
     backgroundColor: colors.passiveLight,
     justifyContent: 'center',
     direction: 'ltr',
-  } as ViewStyle,
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 3 } as ViewStyle,
+  },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 3 },
   label: {
     color: colors.white,
     fontSize: 12,
     lineHeight: 20,
     textAlign: 'center',
     writingDirection: 'ltr',
-  } as TextStyle,
-};
+  },
+});
 
 /** A bar filled from its left edge to `percent` of its width, coloured by how far it is filled. */
 export function Progress({ percent, style, testID = 'listings.progress' }: ProgressProps) {

@@ -1,4 +1,4 @@
-import { type TextStyle, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { colors } from '../../ui/theme';
@@ -12,14 +12,14 @@ export type ChevronTabProps = {
 
 const POINT = 30;
 
-const styles = {
+const styles = StyleSheet.create({
   tab: {
     flex: 1,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.lightGray,
     alignItems: 'center',
-  } as ViewStyle,
+  },
   // A turned square half above the tab's top edge: the active tab points at the chart above it.
   point: {
     position: 'absolute',
@@ -28,10 +28,10 @@ const styles = {
     height: POINT,
     backgroundColor: colors.lightGray,
     transform: [{ rotate: '45deg' }],
-  } as ViewStyle,
-  label: { fontSize: 16, textAlign: 'center', paddingVertical: 20, color: colors.gray } as TextStyle,
-  activeLabel: { color: colors.black } as TextStyle,
-};
+  },
+  label: { fontSize: 16, textAlign: 'center', paddingVertical: 20, color: colors.gray },
+  activeLabel: { color: colors.black },
+});
 
 /** One of two tabs side by side; the active one cannot be pressed and points up at what it shows. */
 export function ChevronTab({ isActive, label, onPress, testID = 'chevronTab' }: ChevronTabProps) {

@@ -1,5 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { actionTypes } from '../../core/actionTypes';
@@ -38,12 +38,12 @@ type Requests = {
   answered: { humanReadableId: string; key: string | undefined } | null;
 };
 
-const styles = {
+const styles = StyleSheet.create({
   // The sheet lies outside the page's layout: it is laid out by physical sides itself.
-  content: { direction: 'ltr' } as ViewStyle,
-  block: { backgroundColor: colors.white } as ViewStyle,
-  row: { flexDirection: 'row-reverse' } as ViewStyle,
-};
+  content: { direction: 'ltr' },
+  block: { backgroundColor: colors.white },
+  row: { flexDirection: 'row-reverse' },
+});
 
 const selectStats = (state: StoreState) =>
   state.data[actionTypes.GET_STATS_LISTING_DETAILS] as ListingStatsSlot | undefined;

@@ -1,4 +1,4 @@
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { colors, flattenStyles, theme, variables } from '../../ui/theme';
@@ -12,14 +12,14 @@ export type StatsOverviewItemProps = {
 
 const TEXT_WIDTH = 120;
 
-const styles = {
+const styles = StyleSheet.create({
   tile: {
     width: '50%',
     minHeight: 120,
     padding: variables.gutter,
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
+  },
   number: flattenStyles<TextStyle>(
     { fontSize: 36, lineHeight: 48, maxWidth: TEXT_WIDTH, textAlign: 'center' },
     theme.fontBold,
@@ -30,8 +30,8 @@ const styles = {
     textAlign: 'center',
     maxWidth: TEXT_WIDTH,
     marginTop: 12,
-  } as TextStyle,
-};
+  },
+});
 
 /** A tile half the row wide: a large figure over its label. */
 export function StatsOverviewItem({ number, label, testID = 'statsOverviewItem' }: StatsOverviewItemProps) {

@@ -1,5 +1,5 @@
-import type { ImageSourcePropType, ImageStyle, ViewStyle } from 'react-native';
-import { View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FieldRenderProps } from '../../forms/core/types';
 import { Image } from '../../ui/components/Image';
@@ -12,16 +12,16 @@ const userDefault: ImageSourcePropType = require('../../assets/images/user-defau
 const AVATAR = 86;
 const BUTTON = 30;
 
-const styles = {
-  frame: { alignSelf: 'center', width: AVATAR, height: AVATAR, marginBottom: 16 } as ViewStyle,
-  picture: { borderRadius: AVATAR / 2 } as ImageStyle,
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'center', width: AVATAR, height: AVATAR, marginBottom: 16 },
+  picture: { borderRadius: AVATAR / 2 },
   wrapper: {
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
     overflow: 'hidden',
     backgroundColor: colors.white,
-  } as ViewStyle,
+  },
   button: {
     ...theme.shadow,
     position: 'absolute',
@@ -33,8 +33,8 @@ const styles = {
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
-};
+  },
+});
 
 export type ProfileAvatarProps = Partial<FieldRenderProps> & {
   /** The profile record's picture, when the form names none. */

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { ScrollView, type TextStyle, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -39,20 +39,20 @@ type DrawerContentViewProps = {
   dispatch: AppDispatch;
 };
 
-const styles = {
+const styles = StyleSheet.create({
   // The rows are laid out for a left-to-right frame, as on the phones; the browser page itself runs right to left.
-  screen: { flex: 1, backgroundColor: colors.white, direction: 'ltr' } as ViewStyle,
-  head: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 } as ViewStyle,
-  rows: { flex: 1, marginTop: ROWS_TOP } as ViewStyle,
-  rowsContent: { paddingVertical: variables.unit * 2 } as ViewStyle,
-  divider: { marginTop: variables.unit * 2, marginBottom: variables.unit * 2 } as ViewStyle,
+  screen: { flex: 1, backgroundColor: colors.white, direction: 'ltr' },
+  head: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  rows: { flex: 1, marginTop: ROWS_TOP },
+  rowsContent: { paddingVertical: variables.unit * 2 },
+  divider: { marginTop: variables.unit * 2, marginBottom: variables.unit * 2 },
   version: {
     fontSize: 15,
     color: colors.passive,
     textAlign: 'center',
     paddingVertical: variables.gutter / 2,
-  } as TextStyle,
-};
+  },
+});
 
 function DrawerContentView({ navigation, data, dispatch }: DrawerContentViewProps) {
   const insets = useSafeAreaInsets();

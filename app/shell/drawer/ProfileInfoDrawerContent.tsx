@@ -1,4 +1,4 @@
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { routeNames } from '../../core/routeNames';
 import { formatText } from '../../core/text';
@@ -20,7 +20,7 @@ export type ProfileInfoDrawerContentProps = {
   username?: string;
 };
 
-const styles = {
+const styles = StyleSheet.create({
   head: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -29,11 +29,11 @@ const styles = {
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
     backgroundColor: colors.white,
-  } as ViewStyle,
-  column: { flex: 1, marginRight: variables.gutter, alignItems: 'flex-end' } as ViewStyle,
-  name: { fontSize: 18, color: colors.black, maxWidth: 140 } as TextStyle,
-  score: { fontSize: 12, color: colors.gray, maxWidth: 140 } as TextStyle,
-};
+  },
+  column: { flex: 1, marginRight: variables.gutter, alignItems: 'flex-end' },
+  name: { fontSize: 18, color: colors.black, maxWidth: 140 },
+  score: { fontSize: 12, color: colors.gray, maxWidth: 140 },
+});
 
 /** The drawer's head: the score ring with the picture, the name and the total score; it opens the score screen. */
 export function ProfileInfoDrawerContent({

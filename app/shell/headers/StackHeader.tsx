@@ -5,7 +5,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyChatIcon } from '../../chat/MyChatIcon';
@@ -17,11 +17,11 @@ import { Text } from '../../ui/components/Text';
 import { colors, flattenStyles, theme, variables } from '../../ui/theme';
 import type { EndItem, StartSlot, VisibleHeader } from './headerOptions';
 
-const styles = {
-  bar: { backgroundColor: colors.white } as ViewStyle,
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.white },
   // Sides are physical (menu at the right, chat at the left) on every platform, the browser's right-to-left page
   // included.
-  row: { height: variables.headerHeight, direction: 'ltr' } as ViewStyle,
+  row: { height: variables.headerHeight, direction: 'ltr' },
   titleBox: {
     position: 'absolute',
     top: 0,
@@ -30,12 +30,12 @@ const styles = {
     justifyContent: 'center',
     alignItems: 'flex-end',
     pointerEvents: 'none',
-  } as ViewStyle,
+  },
   title: flattenStyles<TextStyle>(
     { fontSize: 18, color: colors.black, textAlign: 'right', writingDirection: 'rtl' },
     theme.fontBold,
   ),
-  start: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' } as ViewStyle,
+  start: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
   end: {
     position: 'absolute',
     top: 0,
@@ -43,8 +43,8 @@ const styles = {
     left: 0,
     flexDirection: 'row',
     alignItems: 'center',
-  } as ViewStyle,
-};
+  },
+});
 
 function startElement(slot: StartSlot, pressColor: string) {
   if (slot === 'menu') return <HamburgerMenu />;

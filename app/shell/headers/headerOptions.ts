@@ -43,7 +43,7 @@ export type HeaderConfig = VisibleHeader | HiddenHeader;
 
 /** The flat look, applied over the default one. */
 export const noShadowHeaderConfig = Object.freeze({
-  barStyle: Object.freeze({ borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 }) as ViewStyle,
+  barStyle: Object.freeze<ViewStyle>({ borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 }),
 });
 
 /** The base of every visible header: the drawer's menu at the right, nothing at the left, shadowed, no title. */
@@ -52,7 +52,7 @@ export const defaultHeaderOptions: VisibleHeader = Object.freeze({
   start: 'menu',
   end: Object.freeze([]),
   titleInset: Object.freeze({ android: 50, ios: 30 }),
-  barStyle: Object.freeze({ ...theme.shadow, borderBottomWidth: 0 }) as ViewStyle,
+  barStyle: Object.freeze<ViewStyle>({ ...theme.shadow, borderBottomWidth: 0 }),
   backTitle: null,
   pressColor: colors.linkUnderlayColor,
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, type ImageStyle, type ListRenderItem, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Animated, type ListRenderItem, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { isCars } from '../../core/config';
 import { scale } from '../../platform/device';
@@ -17,26 +17,26 @@ const layout = isCars
   ? { topMargin: 0, backgroundHeight: W, pictureWidth: scale(250), pictureHeight: scale(200) }
   : { topMargin: scale(54), backgroundHeight: 0.8 * W, pictureWidth: scale(193), pictureHeight: scale(135) };
 
-const styles = {
+const styles = StyleSheet.create({
   // The pager runs left to right on every platform: the scroll offset then means the same everywhere, the
   // browser's right-to-left page included.
-  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
-  slide: { width: W, alignItems: 'center', paddingTop: layout.topMargin } as ViewStyle,
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
+  slide: { width: W, alignItems: 'center', paddingTop: layout.topMargin },
   pictureBox: {
     width: W,
     height: layout.backgroundHeight,
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
-  background: { position: 'absolute', top: 0, left: 0, width: W, height: layout.backgroundHeight } as ImageStyle,
-  picture: { width: layout.pictureWidth, height: layout.pictureHeight } as ImageStyle,
+  },
+  background: { position: 'absolute', top: 0, left: 0, width: W, height: layout.backgroundHeight },
+  picture: { width: layout.pictureWidth, height: layout.pictureHeight },
   title: flattenStyles<TextStyle>(
     { color: colors.lightBlack, fontSize: 18, textAlign: 'center', writingDirection: 'rtl' },
     theme.fontBold,
   ),
-  titleBox: { marginTop: 2 * variables.gutter, paddingHorizontal: variables.gutter } as ViewStyle,
-  text: { color: colors.gray, fontSize: 13, textAlign: 'center', writingDirection: 'rtl' } as TextStyle,
-  textBox: { marginTop: variables.gutter, paddingHorizontal: variables.gutter } as ViewStyle,
+  titleBox: { marginTop: 2 * variables.gutter, paddingHorizontal: variables.gutter },
+  text: { color: colors.gray, fontSize: 13, textAlign: 'center', writingDirection: 'rtl' },
+  textBox: { marginTop: variables.gutter, paddingHorizontal: variables.gutter },
   dots: {
     position: 'absolute',
     left: 0,
@@ -44,15 +44,15 @@ const styles = {
     bottom: 80,
     flexDirection: 'row',
     justifyContent: 'center',
-  } as ViewStyle,
-  dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 4, backgroundColor: colors.primary } as ViewStyle,
-  doneRow: { position: 'absolute', left: 0, bottom: 0, width: DONE_ROW_PAGES * W, flexDirection: 'row' } as ViewStyle,
-  doneCell: { width: W } as ViewStyle,
-  doneButton: { height: scale(40), margin: variables.gutter } as ViewStyle,
+  },
+  dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 4, backgroundColor: colors.primary },
+  doneRow: { position: 'absolute', left: 0, bottom: 0, width: DONE_ROW_PAGES * W, flexDirection: 'row' },
+  doneCell: { width: W },
+  doneButton: { height: scale(40), margin: variables.gutter },
   // A button that is not yet usable blends into the screen.
-  doneHidden: { backgroundColor: colors.bg } as ViewStyle,
-  doneHiddenLabel: { color: colors.bg } as TextStyle,
-};
+  doneHidden: { backgroundColor: colors.bg },
+  doneHiddenLabel: { color: colors.bg },
+});
 
 type SlideViewProps = IntroSlide & { index: number; scrollX: Animated.Value };
 

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { apiDataBinding } from '../../core/api';
 import { notificationRouteOf, svgImagesFiles } from '../../core/constants';
@@ -20,10 +20,10 @@ const FIRST_ROWS = 5;
 const NO_ITEMS: readonly NotificationItem[] = Object.freeze([]);
 const emptyHints = [{ key: '1', text: fa.notification.empty }];
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' } as ViewStyle,
-  filled: { flexGrow: 1 } as ViewStyle,
-};
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
+  filled: { flexGrow: 1 },
+});
 
 const keyOf = (item: NotificationItem) => String(item.slug);
 const layoutOf = (_data: ArrayLike<NotificationItem> | null | undefined, index: number) => ({

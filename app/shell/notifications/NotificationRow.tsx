@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { timeAgo } from '../../core/text';
 import { Text } from '../../ui/components/Text';
@@ -17,18 +17,18 @@ export type NotificationRowProps = {
 /** Rows count as this high when the list works out scroll positions. */
 export const NOTIFICATION_ROW_HEIGHT = 50;
 
-const styles = {
+const styles = StyleSheet.create({
   card: flattenStyles<ViewStyle>(theme.paper, {
     marginHorizontal: variables.gutter,
     marginBottom: variables.gutter,
   }),
-  firstCard: { marginTop: variables.gutter } as ViewStyle,
-  inner: { borderRadius: variables.unit, padding: variables.gutter } as ViewStyle,
+  firstCard: { marginTop: variables.gutter },
+  inner: { borderRadius: variables.unit, padding: variables.gutter },
   unseen: theme.paper,
-  seen: { backgroundColor: colors.border } as ViewStyle,
-  description: { fontSize: 12, color: colors.lightBlack, textAlign: 'right' } as TextStyle,
-  time: { fontSize: 12, color: colors.gray, textAlign: 'right', marginTop: variables.unit } as TextStyle,
-};
+  seen: { backgroundColor: colors.border },
+  description: { fontSize: 12, color: colors.lightBlack, textAlign: 'right' },
+  time: { fontSize: 12, color: colors.gray, textAlign: 'right', marginTop: variables.unit },
+});
 
 const innerStyles: Readonly<Record<string, ViewStyle>> = Object.freeze({
   '0': flattenStyles<ViewStyle>(styles.inner, styles.unseen),

@@ -1,12 +1,12 @@
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { colors, variables } from '../../ui/theme';
 
-const styles = {
-  drawer: { flex: 1, backgroundColor: colors.white, padding: variables.gutter } as ViewStyle,
-  name: { fontSize: 18, color: colors.lightBlack, textAlign: 'center' } as TextStyle,
-};
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: colors.white, padding: variables.gutter },
+  name: { fontSize: 18, color: colors.lightBlack, textAlign: 'center' },
+});
 
 /** Stands for the drawer's content until it is built. */
 export function DrawerContentPlaceholder() {

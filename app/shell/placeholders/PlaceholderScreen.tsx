@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { ScrollView, Text as PlainText, type TextStyle, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text as PlainText, View } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
 import { colors, variables } from '../../ui/theme';
@@ -27,12 +27,12 @@ export function describeValue(value: unknown): string {
   }
 }
 
-const styles = {
-  screen: { flex: 1, backgroundColor: colors.bg } as ViewStyle,
-  body: { padding: variables.gutter } as ViewStyle,
-  name: { fontSize: 18, color: colors.lightBlack, textAlign: 'center' } as TextStyle,
-  detail: { fontSize: 12, color: colors.gray, textAlign: 'left', writingDirection: 'ltr' } as TextStyle,
-};
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  body: { padding: variables.gutter },
+  name: { fontSize: 18, color: colors.lightBlack, textAlign: 'center' },
+  detail: { fontSize: 12, color: colors.gray, textAlign: 'left', writingDirection: 'ltr' },
+});
 
 /**
  * Stands for a screen that is not built yet: it shows the route it is mounted under, its params and the

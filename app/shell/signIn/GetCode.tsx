@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StatusBar, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { loginEvents } from '../../core/analytics';
@@ -37,20 +37,20 @@ export type GetCodeProps = {
 const CODE_FIELD = 'code';
 const CODE_BOXES = 4;
 
-const styles = {
+const styles = StyleSheet.create({
   // Laid out as on the phones' left-to-right frame; the browser page itself runs right to left.
-  screen: { flex: 1, backgroundColor: colors.white, direction: 'ltr' } as ViewStyle,
-  form: { flex: 1, paddingTop: 40, paddingHorizontal: variables.gutter } as ViewStyle,
+  screen: { flex: 1, backgroundColor: colors.white, direction: 'ltr' },
+  form: { flex: 1, paddingTop: 40, paddingHorizontal: variables.gutter },
   description: {
     fontSize: 20,
     textAlign: 'center',
     color: colors.black,
     marginBottom: 2 * variables.gutter,
-  } as TextStyle,
-  codes: { alignSelf: 'center', marginBottom: variables.gutter } as ViewStyle,
-  footer: { position: 'absolute', left: variables.gutter, right: variables.gutter } as ViewStyle,
-  submit: { height: 50 } as ViewStyle,
-};
+  },
+  codes: { alignSelf: 'center', marginBottom: variables.gutter },
+  footer: { position: 'absolute', left: variables.gutter, right: variables.gutter },
+  submit: { height: 50 },
+});
 
 /**
  * The code screen: the four-digit code (typed, or read from the SMS on Android) is exchanged for the token

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StatusBar, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { loginEvents } from '../../core/analytics';
 import type { ApiAnswer } from '../../core/api/types';
@@ -29,16 +29,16 @@ export type GetPhoneProps = {
 const PHONE_FORMAT = [formatPhoneNumber] as const;
 const PHONE_DISPLAY_LENGTH = 13;
 
-const styles = {
+const styles = StyleSheet.create({
   // Laid out as on the phones' left-to-right frame; the browser page itself runs right to left.
-  screen: { flex: 1, backgroundColor: colors.white, direction: 'ltr' } as ViewStyle,
-  form: { flex: 1, paddingTop: 40, paddingHorizontal: variables.gutter } as ViewStyle,
-  title: { fontSize: 20, textAlign: 'center', color: colors.black, marginBottom: 2 * variables.gutter } as TextStyle,
-  input: { textAlign: 'right' } as TextStyle,
-  note: { fontSize: 13, color: colors.gray, marginTop: variables.unit * 2 } as TextStyle,
-  footer: { position: 'absolute', left: variables.gutter, right: variables.gutter } as ViewStyle,
-  submit: { height: 50 } as ViewStyle,
-};
+  screen: { flex: 1, backgroundColor: colors.white, direction: 'ltr' },
+  form: { flex: 1, paddingTop: 40, paddingHorizontal: variables.gutter },
+  title: { fontSize: 20, textAlign: 'center', color: colors.black, marginBottom: 2 * variables.gutter },
+  input: { textAlign: 'right' },
+  note: { fontSize: 13, color: colors.gray, marginTop: variables.unit * 2 },
+  footer: { position: 'absolute', left: variables.gutter, right: variables.gutter },
+  submit: { height: 50 },
+});
 
 /**
  * The first sign-in screen: the first-run intro when the start screen says it was never seen, then the phone

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { loginEvents } from '../../core/analytics';
 import { Button } from '../../ui/components/Button';
@@ -15,11 +15,11 @@ export type SendCodeProps = {
   resendCodeHandler: () => Promise<unknown>;
 };
 
-const styles = {
-  button: { backgroundColor: colors.transparent.invisible, alignSelf: 'center', padding: 8 } as ViewStyle,
-  waiting: { color: colors.gray, fontSize: 14 } as TextStyle,
-  ready: { color: colors.primary, fontSize: 14 } as TextStyle,
-};
+const styles = StyleSheet.create({
+  button: { backgroundColor: colors.transparent.invisible, alignSelf: 'center', padding: 8 },
+  waiting: { color: colors.gray, fontSize: 14 },
+  ready: { color: colors.primary, fontSize: 14 },
+});
 
 /** The resend button: a 60-second countdown, then "send the code again". */
 export function SendCode({ resendCodeHandler }: SendCodeProps) {

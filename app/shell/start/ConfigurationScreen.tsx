@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StatusBar, View, type ViewStyle } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -24,13 +24,13 @@ export type ConfigurationScreenProps = { navigation: NavigationProp<ParamListBas
 const PR_FIELD = 'PR';
 const INITIAL_VALUES: FormValues = Object.freeze({ [PR_FIELD]: '' });
 
-const styles = {
+const styles = StyleSheet.create({
   // Laid out as on the phones' left-to-right frame; the browser page itself runs right to left.
-  screen: { flex: 1, backgroundColor: colors.white, direction: 'ltr' } as ViewStyle,
-  body: { padding: variables.gutter } as ViewStyle,
-  button: { height: 50, marginBottom: variables.gutter } as ViewStyle,
-  submit: { height: 50, marginTop: variables.gutter } as ViewStyle,
-};
+  screen: { flex: 1, backgroundColor: colors.white, direction: 'ltr' },
+  body: { padding: variables.gutter },
+  button: { height: 50, marginBottom: variables.gutter },
+  submit: { height: 50, marginTop: variables.gutter },
+});
 
 /**
  * The developer's server choice (developer builds only): live, staging, or the preview of a pull request. A

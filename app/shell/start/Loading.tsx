@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, type ImageStyle, Platform, StatusBar, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { actionTypes } from '../../core/actionTypes';
@@ -29,16 +29,16 @@ export type LoadingProps = {
   route?: { params?: DeepLinkParams };
 };
 
-const styles = {
+const styles = StyleSheet.create({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: isCars ? colors.primary : colors.orrika,
-  } as ViewStyle,
-  logo: { width: 250, height: 250, resizeMode: 'contain' } as ImageStyle,
-  spinner: { position: 'absolute', bottom: 34, alignSelf: 'center' } as ViewStyle,
-};
+  },
+  logo: { width: 250, height: 250, resizeMode: 'contain' },
+  spinner: { position: 'absolute', bottom: 34, alignSelf: 'center' },
+});
 
 type SignedIn = 'undecided' | 'yes' | 'no';
 

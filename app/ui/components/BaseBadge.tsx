@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { colors, flattenStyles, type StyleEntry, theme } from '../theme';
@@ -19,7 +19,7 @@ export type BaseBadgeProps = {
   testID?: string;
 };
 
-const styles = {
+const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -28,9 +28,9 @@ const styles = {
     borderRadius: 15,
     paddingHorizontal: 10,
     paddingVertical: 1,
-  } as ViewStyle,
+  },
   title: flattenStyles<TextStyle>({ color: colors.white, fontSize: 12 }, theme.fontBold, { lineHeight: 15 }),
-};
+});
 
 /** A red pill with a title, the icon (when given) at its left. */
 export function BaseBadge({

@@ -1,5 +1,5 @@
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { fa } from '../strings';
@@ -29,12 +29,12 @@ function hoursOf(bumpStatus: string): string | null {
   }
 }
 
-const styles = {
-  row: { flexDirection: 'row-reverse', alignItems: 'flex-end', paddingLeft: variables.gutter } as ViewStyle,
-  icon: { marginLeft: variables.gutter / 2 } as TextStyle,
-  text: { color: colors.gray, fontSize: 12 } as TextStyle,
-  time: { color: colors.accepted, fontSize: 14, marginHorizontal: 2 } as TextStyle,
-};
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', alignItems: 'flex-end', paddingLeft: variables.gutter },
+  icon: { marginLeft: variables.gutter / 2 },
+  text: { color: colors.gray, fontSize: 12 },
+  time: { color: colors.accepted, fontSize: 14, marginHorizontal: 2 },
+});
 
 /** How many hours a listing stays in the showcase, read from the right: label, hours, unit. */
 export function BumpStatus({ bumpStatus, showBumpIcon, traitBumpTextStyle, traitBumpTimeStyle }: BumpStatusProps) {

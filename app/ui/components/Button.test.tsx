@@ -12,7 +12,7 @@ function renderButton(props: Partial<ButtonProps>) {
 }
 
 const buttonStyle = () => StyleSheet.flatten(screen.getByTestId('button').props.style);
-const labelStyle = (text = 'ثبت') => StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+const labelStyle = (text = 'ثبت') => StyleSheet.flatten<TextStyle>(screen.getByText(text).props.style);
 
 /** The group inside the touchable, as rendered. */
 function contentOf(): ReactTestRendererJSON {

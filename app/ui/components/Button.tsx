@@ -1,5 +1,5 @@
 import { type ReactElement, useCallback } from 'react';
-import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { onNextFrame } from '../../platform/frame';
 import { Icon } from '../icons/Icon';
@@ -39,31 +39,31 @@ export type ButtonProps = Omit<TouchableHighlightProps, 'children' | 'style' | '
 };
 
 // Made once at load; a button merges the entries that its flags select, in this order.
-const styles = {
+const styles = StyleSheet.create({
   button: {
     backgroundColor: colors.white,
     borderRadius: 3,
     flexDirection: 'row-reverse',
     justifyContent: 'center',
     alignItems: 'center',
-  } as ViewStyle,
-  primary: { backgroundColor: colors.primary } as ViewStyle,
+  },
+  primary: { backgroundColor: colors.primary },
   secondary: {
     backgroundColor: colors.transparent.invisible,
     borderWidth: 1,
     borderColor: colors.primary,
-  } as ViewStyle,
-  disabled: { backgroundColor: colors.linkUnderlayColor } as ViewStyle,
+  },
+  disabled: { backgroundColor: colors.linkUnderlayColor },
   // The touchable holds one child: the pieces stand in a group laid out the same way.
-  content: { flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'center' } as ViewStyle,
-  label: { color: colors.primary, fontSize: 18 } as TextStyle,
-  small: { fontSize: 14 } as TextStyle,
-  primaryLabel: { color: colors.white } as TextStyle,
-  secondaryLabel: { color: colors.primary } as TextStyle,
-  iconGap: { marginRight: 8 } as TextStyle,
-  reverseGap: { marginLeft: 30 } as TextStyle,
-  passiveLabel: { color: colors.gray } as TextStyle,
-};
+  content: { flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'center' },
+  label: { color: colors.primary, fontSize: 18 },
+  small: { fontSize: 14 },
+  primaryLabel: { color: colors.white },
+  secondaryLabel: { color: colors.primary },
+  iconGap: { marginRight: 8 },
+  reverseGap: { marginLeft: 30 },
+  passiveLabel: { color: colors.gray },
+});
 
 function frameTime(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now();

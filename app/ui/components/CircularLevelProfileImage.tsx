@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, type ImageSourcePropType, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from '../theme';
@@ -30,9 +30,9 @@ export function ringShare(fill: number): number {
   return Math.min(100, Math.max(0, fill));
 }
 
-const styles = {
-  picture: { borderRadius: 100, overflow: 'hidden' } as ViewStyle,
-};
+const styles = StyleSheet.create({
+  picture: { borderRadius: 100, overflow: 'hidden' },
+});
 
 /**
  * The user's round profile picture inside a progress ring that fills, animated, to his level progress. The ring

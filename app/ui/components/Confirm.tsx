@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type ImageSourcePropType, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { colors, DEVICE_WIDTH, flattenStyles, propsEqualAt, theme, variables } from '../theme';
 import { Button } from './Button';
@@ -29,9 +29,9 @@ export type ConfirmProps = {
   handleShowConfirm?: unknown;
 };
 
-const styles = {
+const styles = StyleSheet.create({
   card: flattenStyles<ViewStyle>(theme.paper, { padding: variables.gutter, width: DEVICE_WIDTH * 0.75 }),
-  picture: { alignSelf: 'center', marginTop: 24, marginBottom: 12 } as ViewStyle,
+  picture: { alignSelf: 'center', marginTop: 24, marginBottom: 12 },
   title: flattenStyles<TextStyle>(theme.fontBold, {
     fontSize: 19,
     color: colors.black,
@@ -44,10 +44,10 @@ const styles = {
     paddingHorizontal: 16,
     marginTop: 16,
     marginBottom: 40,
-  } as TextStyle,
-  buttons: { flexDirection: 'row-reverse', marginTop: 14, marginBottom: 8 } as ViewStyle,
-  button: { marginHorizontal: 10, padding: 8 } as ViewStyle,
-};
+  },
+  buttons: { flexDirection: 'row-reverse', marginTop: 14, marginBottom: 8 },
+  button: { marginHorizontal: 10, padding: 8 },
+});
 
 function ConfirmView({
   visible,

@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { colors, flattenStyles, type StyleEntry, theme, variables } from '../theme';
@@ -11,11 +11,11 @@ export type ConfirmedBadgeProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const styles = {
-  row: { flexDirection: 'row', alignItems: 'center', height: 15, marginLeft: variables.gutter } as ViewStyle,
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: 15, marginLeft: variables.gutter },
   title: flattenStyles<TextStyle>({ color: colors.accepted, fontSize: 12 }, theme.fontBold, { lineHeight: 15 }),
-  mark: { marginLeft: 4 } as TextStyle,
-};
+  mark: { marginLeft: 4 },
+});
 
 /** A green title followed, at its right, by the certified mark. */
 export function ConfirmedBadge({ title, style }: ConfirmedBadgeProps) {

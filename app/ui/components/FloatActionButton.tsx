@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Animated, type TextStyle, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type TextStyle } from 'react-native';
 
 import { colors, flattenStyles, propsEqualAt, theme, variables } from '../theme';
 import { Button } from './Button';
@@ -16,7 +16,7 @@ export type FloatActionButtonProps = {
 export const FLOAT_BUTTON_HIDE_OFFSET = 80;
 export const FLOAT_BUTTON_SLIDE_MS = 600;
 
-const styles = {
+const styles = StyleSheet.create({
   container: {
     position: 'absolute',
     bottom: variables.gutter,
@@ -24,15 +24,15 @@ const styles = {
     right: 0,
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
+  },
   button: {
     backgroundColor: colors.primary,
     borderRadius: 24,
     paddingHorizontal: 20,
     paddingVertical: 12,
-  } as ViewStyle,
+  },
   label: flattenStyles<TextStyle>({ color: colors.white, fontSize: 17, textAlign: 'center' }, theme.fontBold),
-};
+});
 
 function FloatActionButtonView({ routeName, text, show = true, iconName = 'add-plus' }: FloatActionButtonProps) {
   const [translateY] = useState(() => new Animated.Value(0));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, flattenStyles, theme, variables } from '../theme';
@@ -15,9 +15,9 @@ export type HeaderProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const styles = {
+const styles = StyleSheet.create({
   // Under a status bar the white reaches up behind it; the bar itself keeps its height below.
-  safeArea: { backgroundColor: colors.white } as ViewStyle,
+  safeArea: { backgroundColor: colors.white },
   bar: flattenStyles<ViewStyle>(
     { backgroundColor: colors.white, height: variables.headerHeight, paddingVertical: 8 },
     theme.shadow,
@@ -33,17 +33,17 @@ const styles = {
     flexDirection: 'row',
     alignItems: 'center',
     direction: 'ltr',
-  } as ViewStyle,
-  slot: { minWidth: variables.gutter } as ViewStyle,
+  },
+  slot: { minWidth: variables.gutter },
   titleArea: {
     flexGrow: 1,
     flexShrink: 1,
     maxWidth: '69%',
     paddingLeft: variables.gutter,
     marginLeft: 'auto',
-  } as ViewStyle,
+  },
   title: flattenStyles<TextStyle>({ fontSize: 18, lineHeight: 19.5, writingDirection: 'rtl' }, theme.fontBold),
-};
+});
 
 /** The header bar a screen draws inside its own layout: left slot, one-line bold title against the right slot. */
 export function Header({ title = '', headerLeft, headerRight, style }: HeaderProps) {

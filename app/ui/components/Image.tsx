@@ -7,6 +7,7 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -64,8 +65,8 @@ export function imageAddress({ tempValue, value, serverURL }: ImageAddressInput)
   return serverURL || undefined;
 }
 
-const styles = {
-  frame: { alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', justifyContent: 'center' },
   // The frame's own background picture fills it, under the picture.
   background: {
     position: 'absolute',
@@ -75,10 +76,10 @@ const styles = {
     left: 0,
     width: '100%',
     height: '100%',
-  } as ImageStyle,
-  hidden: { opacity: 0, marginBottom: -1 } as ImageStyle,
-  spinner: { position: 'absolute', zIndex: 1 } as ViewStyle,
-};
+  },
+  hidden: { opacity: 0, marginBottom: -1 },
+  spinner: { position: 'absolute', zIndex: 1 },
+});
 
 function spinnerSizeOf(size: SpinnerSize | undefined): SpinnerProps['size'] {
   if (size === 0) return 'small';

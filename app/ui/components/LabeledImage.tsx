@@ -2,6 +2,7 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  StyleSheet,
   type TextStyle,
   View,
   type ViewStyle,
@@ -39,11 +40,11 @@ export type LabeledImageProps = {
   testID?: string;
 };
 
-const styles = {
-  frame: { alignItems: 'center', justifyContent: 'center', marginLeft: 18 } as ViewStyle,
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', justifyContent: 'center', marginLeft: 18 },
   // Always over the caller's frame style: the rounded corners clip the picture and the band.
-  clip: { borderRadius: variables.unit, overflow: 'hidden' } as ViewStyle,
-  errorFrame: { borderWidth: 1, borderColor: colors.error } as ViewStyle,
+  clip: { borderRadius: variables.unit, overflow: 'hidden' },
+  errorFrame: { borderWidth: 1, borderColor: colors.error },
   band: {
     position: 'absolute',
     left: 0,
@@ -52,13 +53,13 @@ const styles = {
     height: 24,
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
+  },
   label: flattenStyles<TextStyle>(
     { color: colors.white, fontSize: 12, lineHeight: 20, textAlign: 'center' },
     theme.fontBold,
   ),
-  errorIcon: { position: 'absolute' } as TextStyle,
-};
+  errorIcon: { position: 'absolute' },
+});
 
 /** A picture with an optional label band and an upload or error status (photo strips, row thumbnails). */
 export function LabeledImage({

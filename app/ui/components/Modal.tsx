@@ -3,7 +3,7 @@ import {
   Modal as NativeModal,
   type ModalProps as NativeModalProps,
   type StyleProp,
-  type TextStyle,
+  StyleSheet,
   TouchableWithoutFeedback,
   View,
   type ViewStyle,
@@ -31,16 +31,16 @@ export type ModalProps = {
 
 function doNothing(): void {}
 
-const styles = {
+const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.transparent.black,
     position: 'relative',
-  } as ViewStyle,
-  close: { position: 'absolute', top: 50, left: variables.gutter } as TextStyle,
-};
+  },
+  close: { position: 'absolute', top: 50, left: variables.gutter },
+});
 
 /** The dimmed full-screen layer under every dialog, chooser and sheet-like form. */
 export function Modal({

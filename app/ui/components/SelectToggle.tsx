@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { colors, flattenStyles, propsEqualAt, type StyleEntry, variables } from '../theme';
@@ -24,18 +24,18 @@ export type SelectToggleProps = {
   testID?: string;
 };
 
-const styles = {
+const styles = StyleSheet.create({
   touchable: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     marginLeft: 'auto',
     paddingLeft: 7,
     paddingBottom: 7,
-  } as ViewStyle,
-  content: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
-  label: { maxWidth: '82%', marginRight: variables.gutter, paddingLeft: variables.gutter } as TextStyle,
-  disabled: { color: colors.passive } as TextStyle,
-};
+  },
+  content: { flexDirection: 'row-reverse', alignItems: 'center' },
+  label: { maxWidth: '82%', marginRight: variables.gutter, paddingLeft: variables.gutter },
+  disabled: { color: colors.passive },
+});
 
 function SelectToggleView({
   onPress,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { fa } from '../strings';
@@ -7,8 +7,8 @@ import { colors, variables } from '../theme';
 import { Button } from './Button';
 import { Text } from './Text';
 
-const styles = {
-  block: { position: 'absolute', right: 0 } as ViewStyle,
+const styles = StyleSheet.create({
+  block: { position: 'absolute', right: 0 },
   call: {
     backgroundColor: colors.white,
     borderWidth: 2,
@@ -16,7 +16,7 @@ const styles = {
     borderRadius: 50,
     paddingHorizontal: variables.gutter,
     paddingVertical: 12,
-  } as ViewStyle,
+  },
   bubble: {
     position: 'absolute',
     bottom: '100%',
@@ -28,9 +28,9 @@ const styles = {
     paddingLeft: 40,
     paddingRight: 16,
     paddingVertical: 32,
-  } as ViewStyle,
-  text: { color: colors.white } as TextStyle,
-  close: { position: 'absolute', top: 16, left: 16 } as TextStyle,
+  },
+  text: { color: colors.white },
+  close: { position: 'absolute', top: 16, left: 16 },
   pointer: {
     position: 'absolute',
     width: 16,
@@ -39,8 +39,8 @@ const styles = {
     bottom: -8,
     backgroundColor: colors.primary,
     transform: [{ rotate: '45deg' }],
-  } as ViewStyle,
-};
+  },
+});
 
 /** The hint beside the sign-in code's call button: a bubble that, once closed, stays closed. */
 export function Tooltip() {

@@ -15,6 +15,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -67,11 +68,11 @@ export type AnimatedFlatListProps<Item> = Pick<
 // the change marker as FlatList.
 const AnimatedList = memoByChangeMarker(Animated.FlatList as unknown as ComponentType<NativeFlatListProps<unknown>>);
 
-const styles = {
-  root: { flex: 1 } as ViewStyle,
-  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, backgroundColor: colors.bg } as ViewStyle,
-  refreshing: { marginBottom: variables.gutter } as ViewStyle,
-};
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, backgroundColor: colors.bg },
+  refreshing: { marginBottom: variables.gutter },
+});
 
 const refreshingHeader = (
   <View style={styles.refreshing} testID="lists.animated.refreshing">

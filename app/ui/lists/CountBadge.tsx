@@ -1,10 +1,10 @@
-import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../components/Text';
 import { fa } from '../strings';
 import { colors, flattenStyles, type StyleEntry } from '../theme';
 
-const styles = {
+const styles = StyleSheet.create({
   pill: {
     height: 18,
     minWidth: 18,
@@ -16,10 +16,10 @@ const styles = {
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
-  } as ViewStyle,
-  count: { color: colors.white, fontSize: 10, lineHeight: 16 } as TextStyle,
-  newLabel: { color: colors.white, fontSize: 10, lineHeight: 18, marginBottom: 2 } as TextStyle,
-};
+  },
+  count: { color: colors.white, fontSize: 10, lineHeight: 16 },
+  newLabel: { color: colors.white, fontSize: 10, lineHeight: 18, marginBottom: 2 },
+});
 
 export type CountBadgeProps = { count: number; style?: StyleProp<ViewStyle>; testID?: string };
 

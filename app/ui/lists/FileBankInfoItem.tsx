@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Text } from '../components/Text';
 import { TouchableHighlight } from '../components/TouchableHighlight';
@@ -16,30 +16,30 @@ export type FileBankInfoItemProps = {
 
 const half = variables.gutter / 2;
 
-const styles = {
+const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.white,
     paddingHorizontal: variables.gutter,
     paddingVertical: half,
-  } as ViewStyle,
-  block: { alignItems: 'flex-end', marginRight: 16 } as ViewStyle,
+  },
+  block: { alignItems: 'flex-end', marginRight: 16 },
   title: flattenStyles<TextStyle>({ color: colors.black, fontSize: 15 }, theme.fontBold),
-  description: { color: colors.gray, fontSize: 13 } as TextStyle,
+  description: { color: colors.gray, fontSize: 13 },
   table: {
     alignSelf: 'stretch',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.black,
     borderRadius: 3,
-  } as ViewStyle,
+  },
   tableRow: {
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     paddingHorizontal: half,
     paddingVertical: 2,
-  } as ViewStyle,
-  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.black } as ViewStyle,
-  cell: { color: colors.lightBlack, fontSize: 13 } as TextStyle,
-};
+  },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.black },
+  cell: { color: colors.lightBlack, fontSize: 13 },
+});
 
 function noAction(): void {}
 

@@ -1,5 +1,5 @@
 import { memo, Suspense } from 'react';
-import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import type { Drawing } from '../../assets/svgCodes';
 import { svgImagesFiles } from '../../core/constants';
@@ -31,20 +31,20 @@ export type FileItemEmptyProps = {
 
 const NO_HINTS: readonly HintLine[] = Object.freeze([]);
 
-const styles = {
-  block: { alignItems: 'center', marginTop: DEVICE_HEIGHT / 10 } as ViewStyle,
-  hints: { marginTop: variables.gutter, alignItems: 'center' } as ViewStyle,
-  hint: { fontSize: 14, lineHeight: 30, textAlign: 'center', width: 260 } as TextStyle,
-  arrow: { marginTop: variables.gutter, marginBottom: variables.gutter * 2 } as ViewStyle,
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', marginTop: DEVICE_HEIGHT / 10 },
+  hints: { marginTop: variables.gutter, alignItems: 'center' },
+  hint: { fontSize: 14, lineHeight: 30, textAlign: 'center', width: 260 },
+  arrow: { marginTop: variables.gutter, marginBottom: variables.gutter * 2 },
   button: {
     width: 250,
     borderRadius: 5,
     backgroundColor: colors.primary,
     paddingVertical: variables.gutter,
     marginTop: variables.gutter,
-  } as ViewStyle,
-  buttonLabel: { color: colors.white, fontSize: 16, lineHeight: 20, textAlign: 'center' } as TextStyle,
-};
+  },
+  buttonLabel: { color: colors.white, fontSize: 16, lineHeight: 20, textAlign: 'center' },
+});
 
 // Drawings are built on first use; until then a small white spinner stands in their place.
 const waiting = <Spinner color={colors.white} size="small" />;

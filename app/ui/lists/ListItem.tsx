@@ -1,4 +1,4 @@
-import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../components/Text';
 import { Icon } from '../icons/Icon';
@@ -20,13 +20,13 @@ export type ListItemProps = {
   testID?: string;
 };
 
-const styles = {
-  row: { flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
-  rightIcon: { marginLeft: variables.gutter * 2, marginRight: variables.gutter / 2 } as TextStyle,
-  textBlock: { width: '70%', flexDirection: 'row-reverse', alignItems: 'center' } as ViewStyle,
-  text: { color: colors.lightBlack, fontSize: 16 } as TextStyle,
-  count: { color: colors.lightBlack, fontSize: 15, marginRight: 5 } as TextStyle,
-};
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', alignItems: 'center' },
+  rightIcon: { marginLeft: variables.gutter * 2, marginRight: variables.gutter / 2 },
+  textBlock: { width: '70%', flexDirection: 'row-reverse', alignItems: 'center' },
+  text: { color: colors.lightBlack, fontSize: 16 },
+  count: { color: colors.lightBlack, fontSize: 15, marginRight: 5 },
+});
 
 /** A row of icons, text and count; screens wrap it in a touchable or a link. */
 export function ListItem({

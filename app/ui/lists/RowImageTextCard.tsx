@@ -1,4 +1,4 @@
-import { type ImageStyle, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Image } from '../components/Image';
 import { Text } from '../components/Text';
@@ -17,7 +17,7 @@ export type RowImageTextCardProps = {
 
 const half = variables.gutter / 2;
 
-const styles = {
+const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: 5,
@@ -26,11 +26,11 @@ const styles = {
     padding: half,
     flexDirection: 'row-reverse',
     alignItems: 'center',
-  } as ViewStyle,
-  titleBlock: { width: DEVICE_WIDTH - 85, marginRight: half } as ViewStyle,
-  title: { color: colors.black, fontSize: 16, textAlign: 'right' } as TextStyle,
-  image: { borderRadius: variables.unit, overflow: 'hidden' } as ViewStyle,
-};
+  },
+  titleBlock: { width: DEVICE_WIDTH - 85, marginRight: half },
+  title: { color: colors.black, fontSize: 16, textAlign: 'right' },
+  image: { borderRadius: variables.unit, overflow: 'hidden' },
+});
 
 /** A white card with a picture at the right and its title beside it. */
 export function RowImageTextCard({

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useCallback, useRef } from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { flattenStyles, type StyleEntry } from '../theme';
 
@@ -10,11 +10,11 @@ export type ScrollViewRTLProps = {
   testID?: string;
 };
 
-const styles = {
-  view: { flexGrow: 0 } as ViewStyle,
+const styles = StyleSheet.create({
+  view: { flexGrow: 0 },
   // The first child stands at the right end, and short content stays against the right edge.
-  content: { flexDirection: 'row-reverse', flexGrow: 1 } as ViewStyle,
-};
+  content: { flexDirection: 'row-reverse', flexGrow: 1 },
+});
 
 function ScrollViewRTLView({ children, style, contentContainerStyle, testID }: ScrollViewRTLProps) {
   const scroll = useRef<ScrollView>(null);

@@ -1,5 +1,5 @@
 import { createRef, PureComponent, type ReactNode } from 'react';
-import { Animated, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   NativeViewGestureHandler,
   PanGestureHandler,
@@ -26,7 +26,7 @@ const SNAP_POINTS: readonly number[] = Object.freeze([OPEN, CLOSED]);
 const TAP_MAX_DURATION_MS = 100000;
 const IPHONE_X_BOTTOM_INSET = 32;
 
-const styles = {
+const styles = StyleSheet.create({
   frame: {
     position: 'absolute',
     top: 0,
@@ -36,7 +36,7 @@ const styles = {
     zIndex: 2,
     backgroundColor: colors.transparent.invisible,
     justifyContent: 'flex-end',
-  } as ViewStyle,
+  },
   handle: {
     height: 40,
     alignSelf: 'stretch',
@@ -46,10 +46,10 @@ const styles = {
     borderTopRightRadius: 20,
     // The lower half lies under the body.
     marginBottom: -20,
-  } as ViewStyle,
-  grip: { width: 50, height: 4, marginTop: 8, backgroundColor: colors.border } as ViewStyle,
-  body: { backgroundColor: colors.white } as ViewStyle,
-};
+  },
+  grip: { width: 50, height: 4, marginTop: 8, backgroundColor: colors.border },
+  body: { backgroundColor: colors.white },
+});
 
 /**
  * The application's draggable sheet. `showBottomSheet()` opens it; only the user closes it, by dragging or

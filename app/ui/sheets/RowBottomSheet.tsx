@@ -1,5 +1,5 @@
 import { forwardRef, type ReactElement, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/Text';
 import { colors, DEVICE_HEIGHT, variables } from '../theme';
@@ -21,8 +21,8 @@ export type RowBottomSheetProps = {
 
 export const ROW_SHEET_HEIGHT = 0.6 * DEVICE_HEIGHT;
 
-const styles = {
-  container: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } as ViewStyle,
+const styles = StyleSheet.create({
+  container: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   // Not flex: 0, which the browser build turns into a zero basis and, with hidden overflow, a sheet 0 high.
   fitted: {
     borderTopLeftRadius: 16,
@@ -30,15 +30,15 @@ const styles = {
     flexGrow: 0,
     flexShrink: 0,
     height: 'auto',
-  } as ViewStyle,
-  titleBlock: { marginHorizontal: variables.gutter, marginTop: variables.gutter } as ViewStyle,
-  title: { textAlign: 'center', color: colors.gray, fontSize: 14 } as TextStyle,
+  },
+  titleBlock: { marginHorizontal: variables.gutter, marginTop: variables.gutter },
+  title: { textAlign: 'center', color: colors.gray, fontSize: 14 },
   line: {
     marginTop: variables.gutter,
     borderBottomWidth: 2 * StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
-  } as ViewStyle,
-};
+  },
+});
 
 /** A sheet 60% of the window high (or fitted to its content) with an optional title, opened by its reference. */
 export const RowBottomSheet = forwardRef<RowBottomSheetHandle, RowBottomSheetProps>(function RowBottomSheet(

@@ -4,6 +4,7 @@ import {
   Modal,
   PanResponder,
   type StyleProp,
+  StyleSheet,
   TouchableWithoutFeedback,
   View,
   type ViewStyle,
@@ -31,8 +32,8 @@ export type SheetControlProps = {
   testID?: string;
 };
 
-const styles = {
-  layer: { flex: 1, justifyContent: 'flex-end' } as ViewStyle,
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
   mask: {
     position: 'absolute',
     top: 0,
@@ -40,9 +41,9 @@ const styles = {
     bottom: 0,
     left: 0,
     backgroundColor: colors.transparent.black,
-  } as ViewStyle,
-  sheet: { backgroundColor: colors.white, width: '100%', overflow: 'hidden' } as ViewStyle,
-};
+  },
+  sheet: { backgroundColor: colors.white, width: '100%', overflow: 'hidden' },
+});
 
 /**
  * A sheet that rises from the bottom over a dimming mask, opened and closed through its reference. A downward

@@ -14,18 +14,18 @@ const shadow: ViewStyle = Object.freeze({
 
 /** Shared text and card styles; components merge them into styles of their own. */
 export const theme = Object.freeze({
-  fontPrimary: Object.freeze({ fontFamily: fontFamilies.regular }) as TextStyle,
+  fontPrimary: Object.freeze<TextStyle>({ fontFamily: fontFamilies.regular }),
   // The bold face is a family of its own outside iOS: the weight is unset on purpose, so that merging this
   // style after one with a weight clears it instead of asking for a synthetic bold of the bold face.
-  fontBold: (isIOS
-    ? Object.freeze({ fontFamily: fontFamilies.regular, fontWeight: 'bold' })
-    : Object.freeze({ fontFamily: fontFamilies.bold, fontWeight: undefined })) as TextStyle,
-  paper: Object.freeze({
+  fontBold: isIOS
+    ? Object.freeze<TextStyle>({ fontFamily: fontFamilies.regular, fontWeight: 'bold' })
+    : Object.freeze<TextStyle>({ fontFamily: fontFamilies.bold, fontWeight: undefined }),
+  paper: Object.freeze<ViewStyle>({
     ...shadow,
     backgroundColor: colors.white,
     borderRadius: variables.unit,
     shadowRadius: variables.unit,
-  }) as ViewStyle,
+  }),
   shadow,
 });
 
