@@ -28,3 +28,21 @@ jest.mock('./app/platform/webView', () => require('./app/platform/doubles/webVie
 // Node's build of axios: jest has no XHR, and the stand-in server is reached over real HTTP.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('./app/platform/geolocation', () => require('./app/platform/doubles/geolocation'));
+
+// Core's notices drawn as snackbars, as the application installs them; the snackbar module is read at each call,
+// so that a test's mock of it is the one called.
+require('./app/core/notices').installNotices({
+  show: (message) => require('./app/ui/snackbar').showSnackBar({ message }),
+  get texts() {
+    return require('./app/ui/strings').fa;
+  },
+});
+
+// React Native's jest build reports a version the drawer takes for an old one, so the drawer reads the deprecated
+// InteractionManager, whose getter warns; it is read here once, quietly, before any suite loads the drawer.
+{
+  const warn = console.warn;
+  console.warn = () => undefined;
+  void require('react-native').InteractionManager;
+  console.warn = warn;
+}

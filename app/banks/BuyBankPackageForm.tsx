@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Keyboard, ScrollView, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
@@ -6,9 +6,10 @@ import { useAccessToken } from '../core/api';
 import type { ApiAnswer } from '../core/api/types';
 import { isCars } from '../core/config';
 import { routeNames } from '../core/routeNames';
+import type { ScreenProps } from '../core/screenProps';
 import { formatText, separateThousands } from '../core/text';
 import { Form } from '../forms/core/Form';
-import type { FormBag, FormValues } from '../forms/core/types';
+import type { FormBag } from '../forms/core/types';
 import { Button } from '../ui/components/Button';
 import { FixedFooter } from '../ui/components/FixedFooter';
 import { Text } from '../ui/components/Text';
@@ -18,17 +19,13 @@ import { fa } from '../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';
 import { postByFileBankPackage } from './api';
 import { bankEvents } from './events';
-import { openPaymentUrl } from './paymentUrl';
+import { chosenRule } from './packages/formChoices';
+import { openPaymentUrl, paymentStartOf } from './paymentUrl';
 import { BuyBankPackageItem } from './purchase/BuyBankPackageItem';
 import { purchaseValuesOf } from './purchase/purchaseValues';
-import type { BankPurchaseValues, BankSelectedRole, BuyBankPackageFormParams, PaymentStartResult } from './types';
+import type { BankSelectedRole } from './types';
 
-type RouteState = { index: number; routes: readonly { key: string; name: string }[] };
-
-export type BuyBankPackageFormProps = {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'> & { getState(): RouteState };
-  route: { params: BuyBankPackageFormParams };
-};
+export type BuyBankPackageFormProps = ScreenProps<'BuyBankPackageForm'>;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
@@ -51,20 +48,18 @@ const styles = StyleSheet.create({
   pay: { height: 50, flex: 1 },
 });
 
-const asPurchase = (values: FormValues): BankPurchaseValues => values as unknown as BankPurchaseValues;
-
 /** The last step of a bank subscription: one of the rules offered for the picked areas, paid on a web page. */
 export function BuyBankPackageForm({ navigation, route }: BuyBankPackageFormProps) {
   const params = route.params;
   const { bankName, rules = [], selectedAreas = [] } = params;
   const token = useAccessToken();
-  const initialValues = useMemo(() => purchaseValuesOf(params) as unknown as FormValues, [params]);
+  const initialValues = useMemo(() => purchaseValuesOf(params), [params]);
 
   const onSuccess = (response: ApiAnswer) => {
     bankEvents.buyFilingBankPackagesSelect[bankName]();
-    const answer = (response?.data ?? {}) as PaymentStartResult;
-    if (typeof answer.url === 'string' && answer.url !== '') void openPaymentUrl(answer.url, token, bankName);
-    if (typeof answer.message === 'string' && answer.message !== '') showSnackBar({ message: answer.message });
+    const answer = paymentStartOf(response?.data);
+    if (answer.url) void openPaymentUrl(answer.url, token, bankName);
+    if (answer.message) showSnackBar({ message: answer.message });
   };
 
   const changeArea = () => {
@@ -95,12 +90,13 @@ export function BuyBankPackageForm({ navigation, route }: BuyBankPackageFormProp
       initialValues={initialValues}
       onSubmit={(values) => {
         Keyboard.dismiss();
-        return postByFileBankPackage[bankName](asPurchase(values));
+        // Only the rule is chosen here; the areas are the ones the form started from.
+        return postByFileBankPackage[bankName]({ ...initialValues, selectedRole: chosenRule(values) });
       }}
       onSuccess={onSuccess}
     >
       {(form) => {
-        const chosen = asPurchase(form.values).selectedRole ?? {};
+        const chosen = chosenRule(form.values);
         const label =
           chosen.id !== undefined
             ? formatText(fa.buyPackage.pay, separateThousands(String(chosen.price ?? 0)))

@@ -1,11 +1,12 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
-import { formatText, separateThousands } from '../core/text';
+import { formatText } from '../core/text';
 import { Text } from '../ui/components/Text';
 import { fa } from '../ui/strings';
 import { colors, flattenStyles, theme } from '../ui/theme';
 import { PackageCard } from './packages/PackageCard';
+import { money, PackagePrice } from './packages/PackagePrice';
 import type { HybridPackageItem, SelectedHybridPackage } from './packages/types';
 
 /** The properties both package rows share. */
@@ -24,21 +25,14 @@ export type BuyPackageItemBaseProps = {
 
 export type BuyNormalPackageItemProps = BuyPackageItemBaseProps & { discountPrice: number };
 
-/** Toman as the rows show them: grouped by thousands (the text view draws Persian digits). */
-export const money = (amount: number): string => separateThousands(String(amount));
-
 export const buyRowStyles = StyleSheet.create({
   title: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 15, color: colors.black, textAlign: 'right' }),
   small: { color: colors.gray, fontSize: 12, textAlign: 'right' },
-  struck: { color: colors.gray, fontSize: 13, textDecorationLine: 'line-through' },
-  unit: { color: colors.gray, fontSize: 13 },
-  priceLine: { flexDirection: 'row-reverse', alignItems: 'center' },
 });
 
 const styles = StyleSheet.create({
   titleColumn: { flex: 1, alignItems: 'flex-end' },
   priceColumn: { alignItems: 'flex-start', marginRight: 8 },
-  finalPrice: flattenStyles<TextStyle>(theme.fontBold, { fontSize: 15, color: colors.black, marginLeft: 4 }),
 });
 
 /** The press handler of a package row: hands back what the purchase form keeps of the choice. */
@@ -77,15 +71,7 @@ function BuyNormalPackageItemView(props: BuyNormalPackageItemProps) {
         </Text>
       </View>
       <View style={styles.priceColumn}>
-        <Text style={buyRowStyles.struck} testID={`${testID}.price`}>
-          {money(price)}
-        </Text>
-        <View style={buyRowStyles.priceLine}>
-          <Text style={styles.finalPrice} testID={`${testID}.finalPrice`}>
-            {money(finalPrice)}
-          </Text>
-          <Text style={buyRowStyles.unit}>{fa.buyPackage.unit}</Text>
-        </View>
+        <PackagePrice price={price} finalPrice={finalPrice} bold testID={testID} />
       </View>
     </PackageCard>
   );

@@ -8,8 +8,9 @@ import { Text } from '../ui/components/Text';
 import { Icon } from '../ui/icons/Icon';
 import { fa } from '../ui/strings';
 import { colors, flattenStyles, theme } from '../ui/theme';
-import { type BuyPackageItemBaseProps, buyRowStyles, money, usePackageChoice } from './BuyNormalPackageItem';
+import { type BuyPackageItemBaseProps, buyRowStyles, usePackageChoice } from './BuyNormalPackageItem';
 import { PackageCard, PackageRadio, showsRadio } from './packages/PackageCard';
+import { PackagePrice } from './packages/PackagePrice';
 
 export type BuySpecialPackageItemProps = BuyPackageItemBaseProps & { discountPercent: number };
 
@@ -21,7 +22,6 @@ const styles = StyleSheet.create({
   itemLine: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: 4 },
   itemText: flattenStyles<TextStyle>(theme.fontBold, { color: colors.gray, fontSize: 12, marginRight: 4 }),
   end: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  finalPrice: { color: colors.lightBlack, fontSize: 15, marginLeft: 4 },
   badge: { width: 82, height: 74, alignItems: 'center', justifyContent: 'center' },
 });
 
@@ -65,15 +65,7 @@ function BuySpecialPackageItemView(props: BuySpecialPackageItemProps) {
         ))}
       </View>
       <View style={styles.end}>
-        <Text style={buyRowStyles.struck} testID={`${testID}.price`}>
-          {money(price)}
-        </Text>
-        <View style={buyRowStyles.priceLine}>
-          <Text style={styles.finalPrice} testID={`${testID}.finalPrice`}>
-            {money(finalPrice)}
-          </Text>
-          <Text style={buyRowStyles.unit}>{fa.buyPackage.unit}</Text>
-        </View>
+        <PackagePrice price={price} finalPrice={finalPrice} testID={testID} />
         <View style={styles.badge}>
           <Suspense fallback={waiting}>
             <Badge width={82} height={74} testID={`${testID}.badge`} />

@@ -16,12 +16,13 @@ export type FileBankItemProps = {
   /** Leave the labels out. */
   hideKey?: boolean;
   isSelected: boolean;
-  /** The checkbox. */
-  onSelect: (item: BankResultRow) => void;
-  /** The rest of the card. */
-  onPress: (item: BankResultRow) => void;
+  /** A touch on the checkbox (`select`) or on the rest of the card (`open`), with the row. */
+  onAction: (kind: FileBankItemAction, item: BankResultRow) => void;
   testID?: string;
 };
+
+/** What a touch on a result card asks for. */
+export type FileBankItemAction = 'select' | 'open';
 
 /** The entries of a row's list that are shown: those whose `visible` is true, in list order. */
 export function visibleEntries(entries: readonly BankResultEntry[] | null | undefined): BankResultEntry[] {
@@ -62,13 +63,12 @@ function FileBankItemView({
   attributeKey,
   hideKey = false,
   isSelected,
-  onSelect,
-  onPress,
+  onAction,
   testID = `bank.list.row.${String(item.slug)}`,
 }: FileBankItemProps) {
   return (
     <View style={styles.card} testID={testID}>
-      <TouchableHighlight style={styles.touch} onPress={() => onPress(item)} testID={`${testID}.open`}>
+      <TouchableHighlight style={styles.touch} onPress={() => onAction('open', item)} testID={`${testID}.open`}>
         <View style={styles.row}>
           <View style={styles.texts}>
             <Text style={styles.title}>{item.title}</Text>
@@ -89,7 +89,7 @@ function FileBankItemView({
               value={isSelected}
               iconOn="checkbox-square-on"
               iconOff="checkbox-square-off"
-              onPress={() => onSelect(item)}
+              onPress={() => onAction('select', item)}
               accessibilityLabel="select"
               testID={`${testID}.select`}
             />
@@ -102,7 +102,7 @@ function FileBankItemView({
 
 /**
  * The card of one bank result: bold title, the visible lines of its list and a checkbox. It draws again only when
- * its row's `slug` or its selected state changes, so its handlers must act on the caller's latest state.
+ * its row's `slug` or its selected state changes, so its `onAction` must act on the caller's latest state.
  */
 export const FileBankItem = memo(FileBankItemView, propsEqualAt<FileBankItemProps>([['item', 'slug'], 'isSelected']));
 FileBankItem.displayName = 'FileBankItem';

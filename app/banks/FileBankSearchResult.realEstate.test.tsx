@@ -1,27 +1,26 @@
 /* The bank screen of the estate-agent edition against the stand-in server: what differs from the car edition. */
 import { screen, within } from '@testing-library/react-native';
 
+import { inRealTime, withEdition } from '../core/api/testing/session';
 import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
 type Harness = typeof import('./testing/bankScreenHarness');
 
-const savedEnv = { ...process.env };
+withEdition('real-estate');
 let server: StandIn;
 let h: Harness;
 
+inRealTime();
+
 beforeAll(async () => {
   server = await startStandIn({ userType: 'real-estate' });
-  process.env.USER_TYPE = 'real-estate';
   process.env.BASE_URL = `${server.url}/api`;
   h = require('./testing/bankScreenHarness');
 });
 
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
+afterAll(() => server.close());
 
 beforeEach(() => server.reset());
 

@@ -2,13 +2,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { inRealTime, keepEnvironment } from '../core/api/testing/session';
 import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
 type Harness = typeof import('./testing/bankScreenHarness');
 
-const savedEnv = { ...process.env };
+keepEnvironment();
 let server: StandIn;
 let h: Harness;
 let showSnackBar: jest.Mock;
@@ -16,6 +17,8 @@ let analytics: typeof import('../platform/doubles/analytics');
 let linking: typeof import('../platform/doubles/linking');
 // Loaded after the server's address is set: the build configuration is read once, at load.
 let colors: typeof import('../ui/theme').colors;
+
+inRealTime();
 
 beforeAll(async () => {
   server = await startStandIn({ userType: 'car-sale' });
@@ -27,24 +30,14 @@ beforeAll(async () => {
   colors = require('../ui/theme').colors;
 });
 
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
+afterAll(() => server.close());
 
-const warn = console.warn;
 beforeEach(() => {
   server.reset();
   showSnackBar.mockClear();
   analytics.resetAnalytics();
   linking.resetLinking();
-  // The filter bar hands the list's request setter to the filter screen as a param by design.
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('Non-serializable values were found in the navigation state')) return;
-    warn(message, ...rest);
-  });
 });
-afterEach(() => jest.restoreAllMocks());
 
 type Banks = {
   FileBank: { purchased: { slug: string; remainingDay: number }[] };

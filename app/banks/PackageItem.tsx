@@ -18,7 +18,8 @@ export type PackageItemProps = {
   selectAble?: boolean;
   isSelectedPackage?: boolean;
   disabled?: boolean;
-  onUsePackage?: (credit: Required<SelectedCredit>) => void;
+  /** With what the form keeps of the credit: its price, what is left and its slug. */
+  onUsePackage?: (credit: SelectedCredit) => void;
 };
 
 const styles = StyleSheet.create({
@@ -46,10 +47,7 @@ function PackageItemView({
   disabled,
   onUsePackage,
 }: PackageItemProps) {
-  const press = useCallback(
-    () => onUsePackage?.({ price: price as number, remained, slug: slug as string }),
-    [onUsePackage, price, remained, slug],
-  );
+  const press = useCallback(() => onUsePackage?.({ price, remained, slug }), [onUsePackage, price, remained, slug]);
   const testID = `packages.credit.${slug ?? title}`;
   return (
     <PackageCard

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { inRealTime, signedInStore, standInSession, withEdition } from '../core/api/testing/session';
 import { type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
@@ -11,10 +12,9 @@ type AppStore = import('../core/createAppStore').AppStore;
 type Navigator = { goBack(): void; getCurrentRoute(): { name: string } | undefined };
 type PackagesState = { hybrid: { type: string }[]; credits: { slug: string; remained: number }[] };
 
-const savedEnv = { ...process.env };
+withEdition('car-sale');
 let server: StandIn;
 let Harness: ComponentType<{ store: AppStore }>;
-let createAppStore: typeof import('../core/createAppStore').createAppStore;
 let storeModule: typeof import('../core/store');
 let analytics: typeof import('../platform/doubles/analytics');
 let linking: typeof import('../platform/doubles/linking');
@@ -22,17 +22,17 @@ let colors: typeof import('../ui/theme').colors;
 let showSnackBar: jest.Mock;
 let navigationRef: { current: Navigator | null };
 
+inRealTime();
+
 beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   server = await startStandIn();
   // Developer builds may open the stand-in's http pages; release builds open https pages only.
-  Object.assign(process.env, { BASE_URL: `${server.url}/api`, DEV: 'true', USER_TYPE: 'car-sale' });
+  Object.assign(process.env, { BASE_URL: `${server.url}/api`, DEV: 'true' });
   const { NavigationContainer, createNavigationContainerRef } = require('@react-navigation/native');
   const { createNativeStackNavigator } = require('@react-navigation/native-stack');
   const { Provider } = require('react-redux');
   const { PackageManagementMyInventory } = require('./PackageManagementMyInventory');
   const { PackageManagementBuyPackage } = require('./PackageManagementBuyPackage');
-  createAppStore = require('../core/createAppStore').createAppStore;
   storeModule = require('../core/store');
   analytics = require('../platform/analytics');
   linking = require('../platform/linking');
@@ -54,10 +54,7 @@ beforeAll(async () => {
   };
 });
 
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
@@ -69,12 +66,10 @@ beforeEach(() => {
 const USER_SCORE = { badgeColor: '#ffc000', badgeColorTwo: '#ff8800', badgeDiscount: 15, badgeColorName: 'طلایی' };
 let token: string;
 
-function signedInStore(): AppStore {
-  const { issueSession } = require('../../devserver/routes/auth');
-  const store = createAppStore();
-  const record = issueSession(server.state, '09121112233');
-  token = record.access_token;
-  store.dispatch(storeModule.setAuth(record));
+function agentStore(): AppStore {
+  const session = standInSession(server);
+  token = String(session.access_token);
+  const store = signedInStore({ session });
   store.dispatch(storeModule.storeData('GET_PROFILE', { userScore: USER_SCORE }));
   return store;
 }
@@ -92,7 +87,7 @@ const press = async (id: string) => {
 };
 
 async function openInventory() {
-  const store = signedInStore();
+  const store = agentStore();
   render(<Harness store={store} />);
   expect(byID('packages.inventory.loading')).toBeTruthy();
   await waitFor(() => expect(byID('packages.credit.refresh')).toBeTruthy());

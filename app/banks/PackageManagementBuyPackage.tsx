@@ -1,12 +1,13 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { apiDataBinding, clearActionTypes, useAccessToken } from '../core/api';
+import { clearActionTypes, useAccessToken } from '../core/api';
 import type { ApiAnswer, AppDispatch } from '../core/api/types';
 import { routeNames } from '../core/routeNames';
+import type { TabScreenProps } from '../core/screenProps';
 import { formatText, separateThousands } from '../core/text';
 import { Form } from '../forms/core/Form';
 import type { FormActions, FormBag, FormValues } from '../forms/core/types';
@@ -17,19 +18,18 @@ import { fa } from '../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';
 import { BuyNormalPackageItem } from './BuyNormalPackageItem';
 import { BuySpecialPackageItem } from './BuySpecialPackageItem';
-import { getHybridPackages, postHybridPackage } from './packageApi';
+import { useHybridPackages } from './lists';
+import { postHybridPackage } from './packageApi';
 import { PackageManagementDiscountBanner } from './PackageManagementDiscountBanner';
 import { buyPackageEvents, sendBuyFeatureEvent } from './packages/events';
-import type { BuyPackageValues, HybridPackage, ListSlot, SelectedHybridPackage } from './packages/types';
+import { chosenBundle } from './packages/formChoices';
+import type { BuyPackageValues, SelectedHybridPackage } from './packages/types';
 import { useOnLeave } from './packages/useOnLeave';
-import { openPaymentUrl } from './paymentUrl';
-import type { PaymentStartResult } from './types';
+import { openPaymentUrl, paymentStartOf } from './paymentUrl';
 
-export type PackageManagementBuyPackageProps = { navigation: { goBack(): void } };
+export type PackageManagementBuyPackageProps = TabScreenProps<'PackageManagementBuyPackage'>;
 
-const NO_PACKAGES: readonly HybridPackage[] = Object.freeze([]);
-const INITIAL_VALUES: FormValues = Object.freeze({ selectedPackage: Object.freeze({}) });
-const unchanged = () => ({});
+const INITIAL_VALUES: BuyPackageValues = Object.freeze({ selectedPackage: Object.freeze({}) });
 
 const styles = StyleSheet.create({
   // Laid out right to left by physical sides, on phones and on a right-to-left browser page.
@@ -40,31 +40,27 @@ const styles = StyleSheet.create({
   pay: { height: 48 },
 });
 
-const asBuyValues = (values: FormValues): BuyPackageValues => values as unknown as BuyPackageValues;
-
 /** The bundles on sale, special offers first; the chosen one is paid for on a web payment page. */
 export function PackageManagementBuyPackage({ navigation }: PackageManagementBuyPackageProps) {
   const dispatch = useDispatch<AppDispatch>();
   const token = useAccessToken();
   const insets = useSafeAreaInsets();
-  const [slot, refetch, loading] = apiDataBinding<ListSlot<HybridPackage>>(getHybridPackages(), true, true);
   // The bundles are always asked afresh when the screen opens.
-  useEffect(() => refetch(unchanged), [refetch]);
+  const [packages, loading] = useHybridPackages();
 
   useOnLeave(() => {
     dispatch(clearActionTypes([actionTypes.GET_HYBRID_PACKAGE]));
     buyPackageEvents.open();
   });
 
-  const packages = Array.isArray(slot?.data) ? slot.data : NO_PACKAGES;
   const special = useMemo(() => packages.filter((entry) => entry.type === 'special'), [packages]);
   const simple = useMemo(() => packages.filter((entry) => entry.type === 'simple'), [packages]);
 
   const onSuccess = (response: ApiAnswer, actions: FormActions, values: FormValues) => {
-    const answer = (response?.data ?? {}) as PaymentStartResult;
+    const answer = paymentStartOf(response?.data);
     if (answer.url) void openPaymentUrl(answer.url, token, routeNames.PackageManagementMyInventory);
     if (answer.message) showSnackBar({ message: answer.message });
-    sendBuyFeatureEvent(asBuyValues(values).selectedPackage?.titleGa);
+    sendBuyFeatureEvent(chosenBundle(values).titleGa);
     buyPackageEvents.success();
     actions.resetForm();
     navigation.goBack();
@@ -85,12 +81,12 @@ export function PackageManagementBuyPackage({ navigation }: PackageManagementBuy
   return (
     <Form
       initialValues={INITIAL_VALUES}
-      onSubmit={(values) => postHybridPackage(asBuyValues(values))}
+      onSubmit={(values) => postHybridPackage({ selectedPackage: chosenBundle(values) })}
       onSuccess={onSuccess}
       onFailure={(error) => buyPackageEvents.error(error)}
     >
       {(form) => {
-        const chosen = asBuyValues(form.values).selectedPackage ?? {};
+        const chosen = chosenBundle(form.values);
         const payLabel =
           chosen.id !== undefined
             ? formatText(fa.buyPackage.pay, separateThousands(String(chosen.finalPrice ?? 0)))

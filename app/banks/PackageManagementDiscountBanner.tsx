@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useSelector } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { routeNames } from '../core/routeNames';
-import type { StoreState } from '../core/store';
+import { useSlot } from '../core/api';
+import { slotKey } from '../core/requestTypes';
+import { type RouteName, routeNames } from '../core/routeNames';
 import { formatText } from '../core/text';
 import { ScoreBadge } from '../profile/ScoreBadge';
-import type { ProfileSlot, UserScore } from '../profile/types';
+import type { ProfileSlot } from '../profile/types';
 import { Text } from '../ui/components/Text';
 import { TouchableHighlight } from '../ui/components/TouchableHighlight';
 import { Icon } from '../ui/icons/Icon';
@@ -18,7 +18,7 @@ import { colors, variables } from '../ui/theme';
 
 export type PackageManagementDiscountBannerProps = {
   /** The screen that shows the banner; with it the banner opens the purchase screen. */
-  routeName?: string;
+  routeName?: RouteName;
 };
 
 const HEIGHT = 60;
@@ -38,16 +38,16 @@ const styles = StyleSheet.create({
   text: { color: colors.white, fontSize: 14, flex: 1, textAlign: 'right', marginRight: 8 },
 });
 
-const selectUserScore = (state: StoreState): UserScore | undefined =>
-  (state.data[actionTypes.GET_PROFILE] as ProfileSlot | undefined)?.userScore ?? undefined;
+/** The agent's profile as the profile screens store it. */
+const profileKey = slotKey<ProfileSlot>(actionTypes.GET_PROFILE);
 
 /**
  * The agent's level discount on a gradient of his level's colours. A profile without a level (no discount to
  * tell) shows no banner.
  */
 export function PackageManagementDiscountBanner({ routeName }: PackageManagementDiscountBannerProps) {
-  const userScore = useSelector(selectUserScore);
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const userScore = useSlot(profileKey)?.userScore ?? undefined;
+  const navigation = useNavigation();
   // Gradient ids are global to a web page: each banner needs its own.
   const gradientId = `discountBanner${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const open = useCallback(() => navigation.navigate(routeNames.PackageManagementBuyPackage), [navigation]);

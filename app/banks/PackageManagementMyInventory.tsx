@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { apiDataBinding, clearActionTypes, runOnFocus } from '../core/api';
+import { clearActionTypes, useApiDataBinding, useRunOnFocus } from '../core/api';
 import type { AppDispatch } from '../core/api/types';
 import { routeNames } from '../core/routeNames';
 import { Button } from '../ui/components/Button';
@@ -13,15 +13,13 @@ import { Text } from '../ui/components/Text';
 import { RowBottomSheet, type RowBottomSheetHandle } from '../ui/sheets/RowBottomSheet';
 import { fa } from '../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';
+import { entriesOf } from './lists';
 import { getPackage, getPackageInfo } from './packageApi';
 import { PackageInfoItem } from './PackageInfoItem';
 import { PackageItem } from './PackageItem';
 import { PackageManagementDiscountBanner } from './PackageManagementDiscountBanner';
-import type { ListSlot, PackageCredit, PackageInfoEntry } from './packages/types';
 import { useOnLeave } from './packages/useOnLeave';
 
-const NO_CREDITS: readonly PackageCredit[] = Object.freeze([]);
-const NO_INFO: readonly PackageInfoEntry[] = Object.freeze([]);
 const unchanged = () => ({});
 
 /** Room left under the last row so that the floating button does not cover it. */
@@ -50,18 +48,18 @@ const styles = StyleSheet.create({
 /** The agent's remaining credits of every feature, what the features are, and the way to buy more. */
 export function PackageManagementMyInventory() {
   const dispatch = useDispatch<AppDispatch>();
-  const [credits, refetchCredits, creditsLoading] = apiDataBinding<ListSlot<PackageCredit>>(getPackage());
-  const [info, , infoLoading] = apiDataBinding<ListSlot<PackageInfoEntry>>(getPackageInfo());
+  const [credits, refetchCredits, creditsLoading] = useApiDataBinding(getPackage());
+  const [info, , infoLoading] = useApiDataBinding(getPackageInfo());
   const sheet = useRef<RowBottomSheetHandle>(null);
 
   // Credits change with purchases and uses elsewhere (a payment page, the use screen): asked at every showing.
-  runOnFocus(() => refetchCredits(unchanged));
+  useRunOnFocus(() => refetchCredits(unchanged));
   useOnLeave(() => {
     dispatch(clearActionTypes([actionTypes.GET_PACKAGE]));
   });
 
-  const creditList = Array.isArray(credits?.data) ? credits.data : NO_CREDITS;
-  const infoList = Array.isArray(info?.data) ? info.data : NO_INFO;
+  const creditList = entriesOf(credits);
+  const infoList = entriesOf(info);
 
   if (creditsLoading || infoLoading) {
     return (

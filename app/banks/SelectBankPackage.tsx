@@ -1,29 +1,19 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { apiDataBinding } from '../core/api';
 import { isCars } from '../core/config';
-import { fileBankLocalKeys } from '../core/constants';
 import { routeNames } from '../core/routeNames';
+import type { ScreenProps } from '../core/screenProps';
 import { Text } from '../ui/components/Text';
 import { TouchableHighlight } from '../ui/components/TouchableHighlight';
 import { ListItem } from '../ui/lists/ListItem';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';
-import { getFileBank } from './api';
 import { bankEvents } from './events';
+import { useBasePackages } from './lists';
 import { countOf, depthLevelOf } from './selection/areaSelection';
-import type { BankAreaPickerParams, BankBasePackage, BankName } from './types';
+import { fileBankLocalKeys } from './texts';
+import type { BankBasePackage, BankName } from './types';
 
-export type SelectBankPackageProps = {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
-  route: { params?: { bankName?: BankName } };
-};
-
-type Slot = { data?: unknown };
-
-const NO_PACKAGES: readonly BankBasePackage[] = Object.freeze([]);
-const unchanged = () => ({});
+export type SelectBankPackageProps = ScreenProps<'SelectBankPackage'>;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
@@ -49,28 +39,27 @@ const styles = StyleSheet.create({
   ),
 });
 
-const isPackage = (entry: unknown): entry is BankBasePackage =>
-  typeof entry === 'object' && entry !== null && typeof (entry as BankBasePackage).packageId === 'string';
+/** An entry that names a package; any other is left out. */
+const namesPackage = (entry: BankBasePackage | null | undefined): entry is BankBasePackage =>
+  typeof entry?.packageId === 'string';
 
 /** The bank's base packages; a tap opens the area picker for that package. */
 export function SelectBankPackage({ navigation, route }: SelectBankPackageProps) {
   const bankName: BankName = route.params?.bankName === 'RequestBank' ? 'RequestBank' : 'FileBank';
-  const [slot, refetch] = apiDataBinding<Slot>(getFileBank[bankName](), true);
   // The list is asked anew on every visit; what is stored shows meanwhile.
-  useEffect(() => refetch(unchanged), [refetch]);
-  const packages = Array.isArray(slot?.data) ? slot.data.filter(isPackage) : NO_PACKAGES;
+  const packages = useBasePackages(bankName).filter(namesPackage);
 
   const open = (entry: BankBasePackage) => {
     bankEvents.buyFilingBankOpen[bankName]();
-    const params: BankAreaPickerParams = {
+    navigation.navigate(routeNames.SelectLocation, {
       areaId: entry.packageId,
       bankName,
       count: countOf(entry.count),
-      depthLevel: depthLevelOf(entry.type) as number,
+      // A type the picker does not know has no page to tick on.
+      depthLevel: depthLevelOf(entry.type),
       justSupportedCities: !isCars,
       type: entry.type,
-    };
-    navigation.navigate(routeNames.SelectLocation, params);
+    });
   };
 
   return (

@@ -1,26 +1,24 @@
 /* The bank purchase road of the estate-agent edition against the stand-in server: city and neighbourhood bodies. */
 import { screen } from '@testing-library/react-native';
 
+import { withEdition } from '../core/api/testing/session';
 import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
-type Harness = typeof import('./selection/purchaseHarness');
+type Harness = typeof import('./testing/purchaseHarness');
 
-const savedEnv = { ...process.env };
+withEdition('real-estate');
 let server: StandIn;
 let h: Harness;
 
 beforeAll(async () => {
   server = await startStandIn({ userType: 'real-estate' });
-  Object.assign(process.env, { BASE_URL: `${server.url}/api`, DEV: 'true', USER_TYPE: 'real-estate' });
-  h = require('./selection/purchaseHarness');
+  Object.assign(process.env, { BASE_URL: `${server.url}/api`, DEV: 'true' });
+  h = require('./testing/purchaseHarness');
 });
 
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
+afterAll(() => server.close());
 
 beforeEach(() => server.reset());
 

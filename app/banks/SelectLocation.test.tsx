@@ -2,13 +2,14 @@
 import { getStateFromPath } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { withEdition } from '../core/api/testing/session';
 import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
-type Harness = typeof import('./selection/purchaseHarness');
+type Harness = typeof import('./testing/purchaseHarness');
 
-const savedEnv = { ...process.env };
+withEdition('car-sale');
 let server: StandIn;
 let h: Harness;
 let showSnackBar: jest.Mock;
@@ -40,17 +41,14 @@ const TREE = [
 beforeAll(async () => {
   server = await startStandIn({ userType: 'car-sale' });
   // A developer build: the stand-in's own payment page on this machine may be opened.
-  Object.assign(process.env, { BASE_URL: `${server.url}/api`, DEV: 'true', USER_TYPE: 'car-sale' });
-  h = require('./selection/purchaseHarness');
+  Object.assign(process.env, { BASE_URL: `${server.url}/api`, DEV: 'true' });
+  h = require('./testing/purchaseHarness');
   showSnackBar = require('../ui/snackbar').showSnackBar;
   analytics = require('../platform/analytics');
   linking = require('../platform/linking');
 });
 
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
+afterAll(() => server.close());
 
 type Config = { editions: Record<string, { categories: unknown }> };
 beforeEach(() => {

@@ -1,37 +1,20 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../core/api/types';
 import { isCars } from '../core/config';
 import { routeNames } from '../core/routeNames';
+import type { ScreenProps } from '../core/screenProps';
 import { formatText } from '../core/text';
 import { CategoryList } from '../forms/picker/CategoryList';
 import { locationStepTitle } from '../forms/picker/locationStepTitle';
-import type { CategoryRow } from '../forms/picker/pickerRows';
-import { randomId } from '../platform/ids';
 import { Button } from '../ui/components/Button';
 import { FixedFooter } from '../ui/components/FixedFooter';
 import { Header } from '../ui/components/Header';
 import { HeaderBack } from '../ui/components/HeaderBack';
-import { showSnackBar } from '../ui/snackbar';
 import { fa } from '../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';
-import { postSelectFileBankPackage } from './api';
-import { bankEvents } from './events';
-import {
-  areaSelection,
-  isCheckedKeyOf,
-  limitMessage,
-  type OpenedArea,
-  pageUnitWord,
-  pickerSettings,
-  pickLimitOf,
-  togglePick,
-  withoutChildren,
-} from './selection/areaSelection';
-import type { BankAreaPickerParams, BankPackageRule, BankSelectedArea, BuyBankPackageFormParams } from './types';
+import { type OpenedArea, pageUnitWord } from './selection/areaSelection';
+import { pickerTree, useAreaPicker } from './selection/useAreaPicker';
+import type { BankAreaPickerParams, BankSelectedArea } from './types';
 
 /** The first page's params, and what each page pushed above it adds. */
 export type SelectLocationParams = Partial<BankAreaPickerParams> & {
@@ -39,20 +22,12 @@ export type SelectLocationParams = Partial<BankAreaPickerParams> & {
   indexOfPage?: number;
   key?: string;
   region?: BankSelectedArea;
-  pageHierarchy?: OpenedArea[];
+  pageHierarchy?: readonly OpenedArea[];
 };
 
-export type SelectLocationProps = {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> & {
-    push(name: string, params?: object): void;
-    addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
-    isFocused?: () => boolean;
-  };
-  route: { params?: SelectLocationParams };
-};
+export type SelectLocationProps = ScreenProps<'SelectLocation'>;
 
 const NO_HIERARCHY: readonly OpenedArea[] = Object.freeze([]);
-const settings = pickerSettings(isCars);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
@@ -69,122 +44,23 @@ const styles = StyleSheet.create({
  */
 export function SelectLocation({ navigation, route }: SelectLocationProps) {
   const params = route.params ?? {};
-  const {
-    areaId = '',
-    bankName = 'FileBank',
-    count = 0,
-    depthLevel,
-    type,
-    justSupportedCities = false,
-    indexOfPage = 0,
-    pageHierarchy = NO_HIERARCHY,
-    region,
-  } = params;
-  const dispatch = useDispatch<AppDispatch>();
-  const [picks, setPicks] = useState<BankSelectedArea[]>([]);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const tickable = depthLevel !== undefined && indexOfPage === depthLevel;
-  const isCheckedKey = isCheckedKeyOf(isCars, indexOfPage);
-  const limit = pickLimitOf(type, count);
-
-  const onPressHandler = useCallback(
-    (row: CategoryRow) => () => {
-      const children = row[settings.childName];
-      const area = withoutChildren(row, settings.childName) as BankSelectedArea;
-      if (tickable) {
-        const next = togglePick(picks, area, isCheckedKey, limit);
-        if (next === null) showSnackBar({ message: limitMessage(limit, type) });
-        else setPicks(next);
-        return;
-      }
-      if (!Array.isArray(children)) return;
-      const next: SelectLocationParams = {
-        areaId,
-        bankName,
-        count,
-        depthLevel,
-        type,
-        data: children,
-        indexOfPage: indexOfPage + 1,
-        key: randomId(),
-        region: area,
-        pageHierarchy: [...pageHierarchy, { ...area, indexOfPage }],
-      };
-      navigation.push(routeNames.SelectLocation, next);
-    },
-    [
-      areaId,
-      bankName,
-      count,
+  const { depthLevel, justSupportedCities = false, indexOfPage = 0, region } = params;
+  const picker = useAreaPicker(
+    {
+      areaId: params.areaId ?? '',
+      bankName: params.bankName ?? 'FileBank',
+      count: params.count ?? 0,
       depthLevel,
+      type: params.type,
       indexOfPage,
-      isCheckedKey,
-      limit,
-      navigation,
-      pageHierarchy,
-      picks,
-      tickable,
-      type,
-    ],
+      pageHierarchy: params.pageHierarchy ?? NO_HIERARCHY,
+    },
+    navigation,
   );
-
-  const checkAble = useCallback(() => tickable, [tickable]);
-
-  const submit = () => {
-    // One request at a time: a press while the select runs is ignored, so one answer opens one purchase screen.
-    if (sendingNow.current || picks.length === 0 || depthLevel === undefined || type === undefined) return;
-    const chosen = picks;
-    const { body, areaDetail } = areaSelection({
-      isCars,
-      areaId,
-      count,
-      depthLevel,
-      picks: chosen,
-      pageHierarchy,
-    });
-    sendingNow.current = true;
-    setSending(true);
-    dispatch<unknown>(postSelectFileBankPackage[bankName](body)).then(
-      (answer) => {
-        sendingNow.current = false;
-        if (mounted.current) setSending(false);
-        bankEvents.filingBankPackagesOpen[bankName]();
-        const rules = Array.isArray(answer?.data) ? (answer.data as BankPackageRule[]) : [];
-        const next: BuyBankPackageFormParams = {
-          areaDetail,
-          areaId,
-          bankName,
-          cityId: body.filter.typeId,
-          count,
-          depthLevel,
-          ...(body.filter.extraValue ? { extraValue: body.filter.extraValue } : {}),
-          neighbourhoodId: body.filter.typeChildId,
-          rules,
-          selectedAreas: chosen,
-          type,
-        };
-        navigation.navigate(routeNames.BuyBankPackageForm, next);
-      },
-      () => {
-        // Reported by the shared error handler; the picks stay for another try.
-        sendingNow.current = false;
-        if (mounted.current) setSending(false);
-      },
-    );
-  };
 
   const label = formatText(
     fa.fileBank.submitSelectLocation,
-    `${picks.length} ${pageUnitWord(isCars, indexOfPage)}`.trim(),
+    `${picker.picks.length} ${pageUnitWord(isCars, indexOfPage)}`.trim(),
   );
 
   return (
@@ -197,29 +73,29 @@ export function SelectLocation({ navigation, route }: SelectLocationProps) {
       <View style={styles.body}>
         <CategoryList
           routeName={routeNames.SelectLocation}
-          parentName={settings.parentName}
-          childName={settings.childName}
-          inLineTypeDta={settings.inLineTypeDta}
+          parentName={pickerTree.parentName}
+          childName={pickerTree.childName}
+          inLineTypeDta={pickerTree.inLineTypeDta}
           indexOfPage={indexOfPage}
           depthLevel={depthLevel}
-          isCheckedKey={isCheckedKey}
-          checkedList={picks as CategoryRow[]}
-          checkAble={checkAble}
-          onPressHandler={onPressHandler}
+          isCheckedKey={picker.isCheckedKey}
+          checkedList={picker.picks}
+          checkAble={picker.checkAble}
+          onPressHandler={picker.onPressHandler}
           justSupportedCities={justSupportedCities}
           navigation={navigation}
           showSubmit
           hideHeader
         />
       </View>
-      {picks.length > 0 ? (
+      {picker.picks.length > 0 ? (
         <FixedFooter wrapperStyle={styles.footer}>
           <Button
             primary
             label={label}
-            onPress={submit}
-            disabled={sending}
-            loading={sending}
+            onPress={picker.submit}
+            disabled={picker.sending}
+            loading={picker.sending}
             style={styles.submit}
             accessibilityLabel="save-button"
             testID="banks.selectLocation.submit"

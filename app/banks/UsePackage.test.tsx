@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { signedInStore, standInSession, withEdition } from '../core/api/testing/session';
 import { type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
@@ -9,11 +10,9 @@ jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 type AppStore = import('../core/createAppStore').AppStore;
 type Navigator = { navigate(name: string, params?: object): void; getCurrentRoute(): { name: string } | undefined };
 
-const savedEnv = { ...process.env };
+withEdition('car-sale');
 let server: StandIn;
 let Harness: ComponentType<{ store: AppStore }>;
-let createAppStore: typeof import('../core/createAppStore').createAppStore;
-let storeModule: typeof import('../core/store');
 let analytics: typeof import('../platform/doubles/analytics');
 let linking: typeof import('../platform/doubles/linking');
 let showSnackBar: jest.Mock;
@@ -22,14 +21,12 @@ let navigationRef: { current: Navigator | null };
 beforeAll(async () => {
   server = await startStandIn();
   // Developer builds may open the stand-in's http pages; release builds open https pages only.
-  Object.assign(process.env, { BASE_URL: `${server.url}/api`, DEV: 'true', USER_TYPE: 'car-sale' });
+  Object.assign(process.env, { BASE_URL: `${server.url}/api`, DEV: 'true' });
   const { NavigationContainer, createNavigationContainerRef } = require('@react-navigation/native');
   const { createNativeStackNavigator } = require('@react-navigation/native-stack');
   const { Provider } = require('react-redux');
   const { Text } = require('react-native');
   const { UsePackage } = require('./UsePackage');
-  createAppStore = require('../core/createAppStore').createAppStore;
-  storeModule = require('../core/store');
   analytics = require('../platform/analytics');
   linking = require('../platform/linking');
   showSnackBar = require('../ui/snackbar').showSnackBar;
@@ -50,10 +47,7 @@ beforeAll(async () => {
   };
 });
 
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
+afterAll(() => server.close());
 
 let token: string;
 beforeEach(() => {
@@ -63,13 +57,10 @@ beforeEach(() => {
   showSnackBar.mockClear();
 });
 
-function signedInStore(): AppStore {
-  const { issueSession } = require('../../devserver/routes/auth');
-  const store = createAppStore();
-  const record = issueSession(server.state, '09121112233');
-  token = record.access_token;
-  store.dispatch(storeModule.setAuth(record));
-  return store;
+function agentStore(): AppStore {
+  const session = standInSession(server);
+  token = String(session.access_token);
+  return signedInStore({ session });
 }
 
 const listing = (id: string) => ({ humanReadableId: id, title: `آگهی ${id}`, image: `${server.url}/image/${id}.jpg` });
@@ -86,7 +77,7 @@ const press = async (id: string) => {
 };
 
 async function open(ids: string[]) {
-  const store = signedInStore();
+  const store = agentStore();
   render(<Harness store={store} />);
   await waitFor(() => expect(byID('origin')).toBeTruthy());
   act(() => navigationRef.current!.navigate('UsePackage', { fileItems: ids.map(listing) }));

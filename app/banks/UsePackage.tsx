@@ -1,144 +1,41 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { apiDataBinding, clearActionTypes, useAccessToken } from '../core/api';
+import { clearActionTypes, useAccessToken } from '../core/api';
 import type { ApiAnswer, AppDispatch } from '../core/api/types';
-import { formatText, separateThousands } from '../core/text';
-import { Input } from '../forms/controls/Input';
+import type { ScreenProps } from '../core/screenProps';
+import { formatText } from '../core/text';
 import { Form } from '../forms/core/Form';
-import { SubmitButton } from '../forms/core/SubmitButton';
-import type { FormActions, FormBag, FormValues, SetFormState } from '../forms/core/types';
+import type { FormActions, FormValues } from '../forms/core/types';
 import { Button } from '../ui/components/Button';
 import { Confirm } from '../ui/components/Confirm';
 import { Header } from '../ui/components/Header';
-import { Text } from '../ui/components/Text';
-import { RowImageTextCard } from '../ui/lists/RowImageTextCard';
-import { ScrollViewRTL } from '../ui/lists/ScrollViewRTL';
-import { KeyboardAwareScrollView } from '../ui/registry/KeyboardAwareScrollView';
 import { showSnackBar } from '../ui/snackbar';
 import { fa } from '../ui/strings';
-import { colors, flattenStyles, theme, variables } from '../ui/theme';
-import { getPackage, postBulkPackage, postPackage, postPackageDiscount } from './packageApi';
-import { PackageItem } from './PackageItem';
+import { colors, variables } from '../ui/theme';
+import { useCredits } from './lists';
+import { postBulkPackage, postPackage } from './packageApi';
 import { packageUseEvents, sendUseFeatureEvent } from './packages/events';
-import type {
-  CouponResult,
-  ListSlot,
-  PackageCredit,
-  SelectedCredit,
-  UsePackageFileItem,
-  UsePackageValues,
-} from './packages/types';
+import { chosenCoupon, chosenCredit } from './packages/formChoices';
+import type { UsePackageFileItem, UsePackageValues } from './packages/types';
 import { useOnLeave } from './packages/useOnLeave';
-import { openPaymentUrl } from './paymentUrl';
-import type { PaymentStartResult } from './types';
+import { UsePackageChoice } from './packages/UsePackageChoice';
+import { openPaymentUrl, paymentStartOf } from './paymentUrl';
 
-export type UsePackageProps = {
-  navigation: { goBack(): void };
-  route: { params?: { fileItems?: readonly UsePackageFileItem[] } };
-};
+export type UsePackageProps = ScreenProps<'UsePackage'>;
 
 /** The groups of features that can be spent on listings. */
 const USABLE_TYPES = new Set(['bump', 'paid_tag']);
 const NO_ITEMS: readonly UsePackageFileItem[] = Object.freeze([]);
-const NO_CREDITS: readonly PackageCredit[] = Object.freeze([]);
-const unchanged = () => ({});
 
 const styles = StyleSheet.create({
   // The screen lays itself out right to left by physical sides, on phones and on a right-to-left browser page.
   screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
-  body: { paddingBottom: variables.gutter },
-  prompt: {
-    color: colors.gray,
-    fontSize: 14,
-    textAlign: 'right',
-    marginHorizontal: variables.gutter,
-    marginTop: variables.gutter,
-  },
-  bulkCard: { width: 182, overflow: 'hidden' },
-  bulkTitle: { fontSize: 12, lineHeight: 18, width: 100, alignSelf: 'flex-end' },
-  coupon: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    marginHorizontal: variables.gutter / 2,
-    marginTop: variables.gutter,
-  },
-  couponInput: { flex: 1 },
-  couponButton: { marginRight: variables.gutter / 2, paddingHorizontal: variables.gutter, height: 44 },
-  bar: flattenStyles<ViewStyle>(
-    {
-      flexDirection: 'row-reverse',
-      backgroundColor: colors.white,
-      padding: variables.gutter / 2,
-    },
-    theme.shadow,
-  ),
-  barButton: { flex: 1, height: 48, marginHorizontal: variables.gutter / 4 },
+  close: { backgroundColor: colors.transparent.invisible, padding: variables.gutter / 2 },
 });
-
-const bulkTitleStyle = [styles.bulkTitle];
-
-/** The use form's values as the builders read them. */
-const asUseValues = (values: FormValues): UsePackageValues => values as unknown as UsePackageValues;
-
-type CouponBoxProps = {
-  humanReadableId: string;
-  slug: string;
-  /** Merges into the use form. */
-  setUseFormState: SetFormState;
-  onDiscount: (discount: number) => void;
-};
-
-/** The coupon form of a credit with nothing left: a code that lowers the price of the one use. */
-function CouponBox({ humanReadableId, slug, setUseFormState, onDiscount }: CouponBoxProps) {
-  // Follows the chosen credit: another credit starts the box empty.
-  const initialValues = useMemo(() => ({ couponCode: '', humanReadableId, slug }), [humanReadableId, slug]);
-  const onSuccess = (response: ApiAnswer, actions: FormActions, values: FormValues) => {
-    const answer = (response?.data ?? {}) as CouponResult;
-    const discount = Number(answer.data?.discount ?? 0);
-    // Only a code that took something off goes with the use request.
-    if (!Number.isFinite(discount) || discount === 0) return;
-    const code = String(values.couponCode ?? '');
-    setUseFormState((previous) => ({ values: { ...previous.values, couponCode: code } }));
-    onDiscount(discount);
-    if (answer.message) showSnackBar({ message: answer.message });
-    actions.resetForm();
-  };
-  return (
-    <Form
-      key={slug}
-      initialValues={initialValues}
-      onSubmit={(values) =>
-        postPackageDiscount(humanReadableId, String(values.couponCode ?? ''), String(values.slug ?? slug))
-      }
-      onSuccess={onSuccess}
-      onFailure={(error) => packageUseEvents.error(error)}
-    >
-      <View style={styles.coupon} testID="usePackage.coupon">
-        <View style={styles.couponInput}>
-          <Input
-            name="couponCode"
-            hideLabel
-            hideError
-            placeholder={fa.usePackage.discountPlaceholder}
-            accessibilityLabel="getDiscountCodeInput"
-            testID="usePackage.coupon.input"
-          />
-        </View>
-        <SubmitButton
-          primary
-          label={fa.usePackage.submitDiscountText}
-          style={styles.couponButton}
-          accessibilityLabel="save-button"
-          testID="usePackage.coupon.submit"
-        />
-      </View>
-    </Form>
-  );
-}
 
 /** Spends a visibility credit on one listing, or on up to five at once; pays for one use when none is left. */
 export function UsePackage({ navigation, route }: UsePackageProps) {
@@ -149,50 +46,32 @@ export function UsePackage({ navigation, route }: UsePackageProps) {
   const token = useAccessToken();
   const insets = useSafeAreaInsets();
 
-  const [slot, refetch] = apiDataBinding<ListSlot<PackageCredit>>(getPackage(bulk ? undefined : ids[0]), true, true);
   // The credits are always asked afresh when the screen opens.
-  useEffect(() => refetch(unchanged), [refetch]);
-  const credits = useMemo(
-    () => (Array.isArray(slot?.data) ? slot.data : NO_CREDITS).filter((credit) => USABLE_TYPES.has(credit.type)),
-    [slot],
-  );
-
-  const [discount, setDiscountState] = useState(0);
-  const discountRef = useRef(0);
-  const setDiscount = useCallback((value: number) => {
-    discountRef.current = value;
-    setDiscountState(value);
-  }, []);
+  const allCredits = useCredits(bulk ? undefined : ids[0]);
+  const credits = useMemo(() => allCredits.filter((credit) => USABLE_TYPES.has(credit.type)), [allCredits]);
+  const [discount, setDiscount] = useState(0);
   const [leaving, setLeaving] = useState(false);
 
   useOnLeave(() => {
     dispatch(clearActionTypes([actionTypes.GET_PACKAGE]));
   });
 
-  const initialValues = useMemo<FormValues>(() => ({ humanReadableId: ids, selectedPackage: {} }), [ids]);
-
-  const pick = useCallback(
-    (form: FormBag, credit: Required<SelectedCredit>) => {
-      setDiscount(0);
-      // Another credit takes no coupon along: a code is written again only when a coupon is accepted for it.
-      const { couponCode: _dropped, ...rest } = form.values;
-      form.setValues({
-        ...rest,
-        selectedPackage: { price: credit.price, remained: credit.remained, slug: credit.slug },
-      });
-    },
-    [setDiscount],
-  );
+  const initialValues = useMemo(() => ({ humanReadableId: ids, selectedPackage: {} }), [ids]);
+  // The listings are the ones the form started from; the credit and the coupon are the agent's choice.
+  const valuesToSend = (values: FormValues): UsePackageValues => {
+    const couponCode = chosenCoupon(values);
+    return { humanReadableId: ids, selectedPackage: chosenCredit(values), ...(couponCode ? { couponCode } : {}) };
+  };
 
   const onSuccess = (response: ApiAnswer, actions: FormActions, values: FormValues) => {
-    const answer = (response?.data ?? {}) as PaymentStartResult;
-    const { slug, remained } = asUseValues(values).selectedPackage;
+    const answer = paymentStartOf(response?.data);
+    const { slug, remained } = chosenCredit(values);
     packageUseEvents.usePackageSuccess();
     if (!answer.url || remained !== 0) {
       sendUseFeatureEvent(slug);
     } else {
       packageUseEvents.purchase();
-      if (discountRef.current !== 0) packageUseEvents.usePackageWithDiscount();
+      if (discount !== 0) packageUseEvents.usePackageWithDiscount();
       void openPaymentUrl(answer.url, token);
     }
     if (bulk) packageUseEvents.usePackageMultiListing();
@@ -225,85 +104,27 @@ export function UsePackage({ navigation, route }: UsePackageProps) {
             onPress={askLeave}
             accessibilityLabel="close-screen"
             testID="usePackage.close"
-            style={{ backgroundColor: colors.transparent.invisible, padding: variables.gutter / 2 }}
+            style={styles.close}
           />
         }
       />
       <Form
         initialValues={initialValues}
-        onSubmit={(values) => (bulk ? postBulkPackage(asUseValues(values)) : postPackage(asUseValues(values)))}
+        onSubmit={(values) => (bulk ? postBulkPackage(valuesToSend(values)) : postPackage(valuesToSend(values)))}
         onSuccess={onSuccess}
         onFailure={(error) => packageUseEvents.error(error)}
       >
-        {(form) => {
-          const chosen = asUseValues(form.values).selectedPackage ?? {};
-          const nothingLeft = chosen.remained === 0;
-          const payLabel = nothingLeft
-            ? formatText(fa.usePackage.pay, separateThousands(String((chosen.price ?? 0) - discount)))
-            : fa.usePackage.saveButton;
-          return (
-            <>
-              <KeyboardAwareScrollView contentContainerStyle={styles.body} testID="usePackage.body">
-                <ScrollViewRTL testID="usePackage.listings">
-                  {fileItems.map((item) => (
-                    <RowImageTextCard
-                      key={item.humanReadableId}
-                      title={item.title}
-                      image={item.image ?? undefined}
-                      titleStyle={bulk ? bulkTitleStyle : undefined}
-                      style={bulk ? styles.bulkCard : undefined}
-                      testID={`usePackage.listing.${item.humanReadableId}`}
-                    />
-                  ))}
-                </ScrollViewRTL>
-                <Text style={styles.prompt}>{fa.usePackage.selectText}</Text>
-                {credits.map((credit) => (
-                  <PackageItem
-                    key={credit.slug}
-                    title={credit.title}
-                    remained={credit.remained}
-                    hint={credit.hint}
-                    slug={credit.slug}
-                    price={credit.price}
-                    selectAble
-                    isSelectedPackage={credit.slug === chosen.slug}
-                    disabled={bulk && fileItems.length > credit.remained}
-                    onUsePackage={(picked) => pick(form, picked)}
-                  />
-                ))}
-                {!bulk && nothingLeft && chosen.slug ? (
-                  <CouponBox
-                    humanReadableId={ids[0] ?? ''}
-                    slug={chosen.slug}
-                    setUseFormState={form.setFormState}
-                    onDiscount={setDiscount}
-                  />
-                ) : null}
-              </KeyboardAwareScrollView>
-              <View style={[styles.bar, { paddingBottom: variables.gutter / 2 + insets.bottom }]}>
-                <Button
-                  secondary
-                  label={fa.usePackage.cancelButton}
-                  onPress={askLeave}
-                  style={styles.barButton}
-                  accessibilityLabel="cancel-button"
-                  testID="usePackage.cancel"
-                />
-                {/* Its label follows the choice and the discount, so it is drawn here rather than as a bound control. */}
-                <Button
-                  primary
-                  label={payLabel}
-                  onPress={() => form.handleSubmit()}
-                  disabled={form.isSubmitting || !form.dirty}
-                  loading={form.isSubmitting}
-                  style={styles.barButton}
-                  accessibilityLabel="save-button"
-                  testID="usePackage.pay"
-                />
-              </View>
-            </>
-          );
-        }}
+        {(form) => (
+          <UsePackageChoice
+            form={form}
+            fileItems={fileItems}
+            credits={credits}
+            discount={discount}
+            onDiscount={setDiscount}
+            onCancel={askLeave}
+            bottomInset={insets.bottom}
+          />
+        )}
       </Form>
       <Confirm
         visible={leaving}

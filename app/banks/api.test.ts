@@ -1,21 +1,11 @@
+import { loadWithSettings } from '../core/api/testing/session';
 import type { BankPurchaseValues, BankResultRow } from './types';
 
 type Api = typeof import('./api');
 
 /** The builders as loaded in one edition: the file bank's info address is chosen at load. */
-function loadApi(userType: 'car-sale' | 'real-estate'): Api {
-  const saved = process.env.USER_TYPE;
-  process.env.USER_TYPE = userType;
-  let api: Api | undefined;
-  try {
-    jest.isolateModules(() => {
-      api = require('./api');
-    });
-  } finally {
-    process.env.USER_TYPE = saved;
-  }
-  return api!;
-}
+const loadApi = (userType: 'car-sale' | 'real-estate'): Api =>
+  loadWithSettings({ USER_TYPE: userType }, () => require('./api'));
 
 const read = (url: string, types: string) => ({ auth: true, method: 'get', url, types });
 const post = (url: string, data: unknown) => ({ auth: true, method: 'post', url, data });

@@ -2,10 +2,21 @@ import { type ActionType, actionTypes } from '../core/actionTypes';
 import { pathSegment } from '../core/api/pathSegment';
 import { isCars } from '../core/config';
 import { fileBankSearchResultUrl } from '../core/constants';
-import type { RequestDescriptor } from '../core/requestTypes';
-import type { BankAreaFilter, BankName, BankPurchaseValues, BankResultRow, PurchasedBankPackage } from './types';
-
-type StoredDescriptor = RequestDescriptor & { types: ActionType };
+import type { RequestDescriptor, StoredRequest } from '../core/requestTypes';
+import { getDynamicFilterForm } from '../forms/dynamic/api';
+import type {
+  BankAreaFilter,
+  BankBasePackage,
+  BankInfoEntry,
+  BankName,
+  BankPackageRule,
+  BankPurchaseValues,
+  BankResultRow,
+  BankResultsPage,
+  BankSaveResult,
+  PaymentStartResult,
+  PurchasedBankPackage,
+} from './types';
 
 /** One builder per bank, looked up by the bank's name. */
 type PerBank<Builder> = Readonly<Record<BankName, Builder>>;
@@ -16,7 +27,7 @@ const perBank = <Builder>(table: Record<BankName, Builder>): PerBank<Builder> =>
 const infoEditionWord = isCars ? 'car' : 'real-estate';
 
 /** The agent's purchases of the bank's packages (a plain list). */
-export const getFileBankPackages = perBank<() => StoredDescriptor>({
+export const getFileBankPackages = perBank<() => StoredRequest<readonly PurchasedBankPackage[]>>({
   FileBank: () => ({
     auth: true,
     method: 'get',
@@ -32,7 +43,7 @@ export const getFileBankPackages = perBank<() => StoredDescriptor>({
 });
 
 /** The bank's base packages, from which a purchase starts (a plain list). */
-export const getFileBank = perBank<() => StoredDescriptor>({
+export const getFileBank = perBank<() => StoredRequest<readonly BankBasePackage[]>>({
   FileBank: () => ({ auth: true, method: 'get', url: 'filebank', types: actionTypes.GET_FILE_BANK }),
   RequestBank: () => ({
     auth: true,
@@ -43,7 +54,9 @@ export const getFileBank = perBank<() => StoredDescriptor>({
 });
 
 /** The ways to buy the picked areas; the answer (a list of rules) is read from the dispatch result. */
-export const postSelectFileBankPackage = perBank<(filter: BankAreaFilter) => RequestDescriptor>({
+export const postSelectFileBankPackage = perBank<
+  (filter: BankAreaFilter) => RequestDescriptor<readonly BankPackageRule[]>
+>({
   FileBank: (filter) => ({ auth: true, method: 'post', url: 'filebank/package/select', data: filter }),
   RequestBank: (filter) => ({ auth: true, method: 'post', url: 'request-banks/packages', data: filter }),
 });
@@ -52,7 +65,7 @@ export const postSelectFileBankPackage = perBank<(filter: BankAreaFilter) => Req
  * Starts the payment of a subscription. The file bank gets the purchase values without the chosen rule, then the
  * rule's duration and id; the request bank only the rule's package and purchase ids.
  */
-export const postByFileBankPackage = perBank<(values: BankPurchaseValues) => RequestDescriptor>({
+export const postByFileBankPackage = perBank<(values: BankPurchaseValues) => RequestDescriptor<PaymentStartResult>>({
   FileBank: ({ selectedRole, ...values }) => ({
     auth: true,
     method: 'post',
@@ -72,7 +85,7 @@ export const postByFileBankPackage = perBank<(values: BankPurchaseValues) => Req
  * request bank the purchase's slug and the rows' slugs, in the order given.
  */
 export const postSaveFileBank = perBank<
-  (rows: readonly BankResultRow[], packageSlug: PurchasedBankPackage['slug']) => RequestDescriptor
+  (rows: readonly BankResultRow[], packageSlug: PurchasedBankPackage['slug']) => RequestDescriptor<BankSaveResult>
 >({
   FileBank: (rows) => ({ auth: true, method: 'post', url: 'filebank/save/file', data: [...rows] }),
   RequestBank: (rows, packageSlug) => ({
@@ -84,7 +97,7 @@ export const postSaveFileBank = perBank<
 });
 
 /** What the bank is, as entries of title and description. */
-export const getFileBankInfo = perBank<() => StoredDescriptor>({
+export const getFileBankInfo = perBank<() => StoredRequest<readonly BankInfoEntry[]>>({
   FileBank: () => ({
     auth: true,
     method: 'get',
@@ -104,7 +117,10 @@ export function bankResultsUrl(bankName: BankName, packageSlug: PurchasedBankPac
   return `${fileBankSearchResultUrl[bankName]}/${pathSegment(packageSlug)}`;
 }
 
-type ResultsBuilder = (packageSlug: PurchasedBankPackage['slug'], params?: Record<string, unknown>) => StoredDescriptor;
+type ResultsBuilder = (
+  packageSlug: PurchasedBankPackage['slug'],
+  params?: Record<string, unknown>,
+) => StoredRequest<BankResultsPage>;
 
 const resultsOf =
   (bankName: BankName, types: ActionType): ResultsBuilder =>
@@ -122,20 +138,9 @@ export const getFileBankFilter = perBank<ResultsBuilder>({
   RequestBank: resultsOf('RequestBank', actionTypes.GET_REQUEST_BANK_SEARCH_RESULT),
 });
 
-/**
- * The filter form of a category ({groups}), used by the filter screen and the customer request form. All
- * categories share the one slot.
- */
-export function getDynamicFilterForm({ slug }: { slug: string }): RequestDescriptor & { types: ActionType } {
-  return {
-    auth: true,
-    method: 'get',
-    url: `/config/category/${pathSegment(slug)}`,
-    types: actionTypes.GET_DYNAMIC_FILTER_FORM,
-  };
-}
+export { getDynamicFilterForm };
 
-/** Every request builder of the two banks. */
+/** Every request builder of the two banks; the filter form's is the form engine's. */
 export const fileBankApi = Object.freeze({
   getFileBankPackages,
   getFileBank,

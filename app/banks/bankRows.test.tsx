@@ -3,7 +3,7 @@ import { StyleSheet, Text as NativeText } from 'react-native';
 
 import { iconFontConfig } from '../ui/icons/iconFontConfig';
 import { colors } from '../ui/theme';
-import { FileBankItem, type FileBankItemProps } from './FileBankItem';
+import { FileBankItem, type FileBankItemAction, type FileBankItemProps } from './FileBankItem';
 import { PurchasedBankPackageItem } from './PurchasedBankPackageItem';
 import type { BankResultRow } from './types';
 
@@ -81,8 +81,17 @@ describe('FileBankItem', () => {
 
   const draw = (props: Partial<FileBankItemProps> = {}) => {
     const handlers = { onSelect: jest.fn(), onPress: jest.fn() };
+    const onAction = (kind: FileBankItemAction, item: BankResultRow) =>
+      kind === 'select' ? handlers.onSelect(item) : handlers.onPress(item);
     const view = render(
-      <FileBankItem item={row} attribute="prices" attributeKey="title" isSelected={false} {...handlers} {...props} />,
+      <FileBankItem
+        item={row}
+        attribute="prices"
+        attributeKey="title"
+        isSelected={false}
+        onAction={onAction}
+        {...props}
+      />,
     );
     return { ...handlers, view };
   };
@@ -123,26 +132,12 @@ describe('FileBankItem', () => {
     // Same slug, new values and handlers: the drawing stays.
     const changed = { ...row, title: 'عنوان تازه' };
     view.rerender(
-      <FileBankItem
-        item={changed}
-        attribute="prices"
-        attributeKey="title"
-        isSelected={false}
-        onSelect={jest.fn()}
-        onPress={jest.fn()}
-      />,
+      <FileBankItem item={changed} attribute="prices" attributeKey="title" isSelected={false} onAction={jest.fn()} />,
     );
     expect(screen.getByText('پژو ۲۰۶ تیپ ۲')).toBeTruthy();
 
     view.rerender(
-      <FileBankItem
-        item={changed}
-        attribute="prices"
-        attributeKey="title"
-        isSelected
-        onSelect={jest.fn()}
-        onPress={jest.fn()}
-      />,
+      <FileBankItem item={changed} attribute="prices" attributeKey="title" isSelected onAction={jest.fn()} />,
     );
     expect(screen.getByText('عنوان تازه')).toBeTruthy();
     expect(icon()).toBe(glyph('checkbox-square-on'));

@@ -1,4 +1,5 @@
 import { getErrorTypes, logAnalyticsEvent } from '../core/analytics';
+import { filterEvents } from '../forms/filter/filterEvents';
 import type { BankName } from './types';
 
 type Send = () => void;
@@ -29,10 +30,13 @@ export const bankEvents = Object.freeze({
   buyFilingBankPackagesSelect: byBank('BuyFilingBankPackagesSelect', 'RequestBankPackagesSelect'),
   /** Chosen results were sent to the agent's own files or requests. */
   sendFileToManagement: byBank('SendFileToFileManagement', 'SendToRequestManagement'),
-  /** The filter bar's filter button was pressed on a bank. */
-  filterOpen: byBank('FileBankFilterOpen', 'RequestBankFilterOpen'),
-  /** The filter screen opened from a bank was submitted. */
-  filterSubmit: byBank('FileBankFilterSubmit', 'RequestBankFilterSubmit'),
+  /** The filter bar's filter button was pressed on a bank (the filter sends it). */
+  filterOpen: Object.freeze({ FileBank: filterEvents.FileBank.open, RequestBank: filterEvents.RequestBank.open }),
+  /** The filter screen opened from a bank was submitted (the filter sends it). */
+  filterSubmit: Object.freeze({
+    FileBank: filterEvents.FileBank.submit,
+    RequestBank: filterEvents.RequestBank.submit,
+  }),
   /** A purchase request failed. */
   error: Object.freeze({
     FileBank: failureOf('BuyPackageError'),

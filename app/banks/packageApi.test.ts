@@ -1,23 +1,15 @@
+import { loadWithSettings } from '../core/api/testing/session';
+
 type Api = typeof import('./packageApi');
 type Events = typeof import('./packages/events');
 
 /** The builders (and events) as loaded in one edition. */
 function load(userType: 'car-sale' | 'real-estate'): { api: Api; events: Events; reports: { name: string }[] } {
-  const saved = process.env.USER_TYPE;
-  process.env.USER_TYPE = userType;
-  let loaded: { api: Api; events: Events; reports: { name: string }[] } | undefined;
-  try {
-    jest.isolateModules(() => {
-      loaded = {
-        api: require('./packageApi'),
-        events: require('./packages/events'),
-        reports: require('../platform/analytics').reports,
-      };
-    });
-  } finally {
-    process.env.USER_TYPE = saved;
-  }
-  return loaded!;
+  return loadWithSettings({ USER_TYPE: userType }, () => ({
+    api: require('./packageApi'),
+    events: require('./packages/events'),
+    reports: require('../platform/analytics').reports,
+  }));
 }
 
 const useValues = (ids: string[], slug = 'refresh', couponCode?: string) => ({

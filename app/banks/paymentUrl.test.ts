@@ -1,3 +1,4 @@
+import { loadWithSettings } from '../core/api/testing/session';
 import type * as Linking from '../platform/doubles/linking';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
@@ -13,22 +14,14 @@ type Loaded = {
 
 /** The payment link as built in one edition and build kind. */
 function load(userType: 'car-sale' | 'real-estate', { dev = false, base = API } = {}): Loaded {
-  const saved = { ...process.env };
-  Object.assign(process.env, { USER_TYPE: userType, DEV: String(dev), BASE_URL: base, MARKETPLACE_API_URL: MARKET });
-  let loaded: Loaded | undefined;
-  try {
-    jest.isolateModules(() => {
-      loaded = {
-        payment: require('./paymentUrl'),
-        linking: require('../platform/linking'),
-        snackbar: require('../ui/snackbar').showSnackBar,
-      };
-    });
-  } finally {
-    process.env = saved;
-  }
-  loaded!.linking.resetLinking();
-  return loaded!;
+  const settings = { USER_TYPE: userType, DEV: String(dev), BASE_URL: base, MARKETPLACE_API_URL: MARKET };
+  const loaded = loadWithSettings<Loaded>(settings, () => ({
+    payment: require('./paymentUrl'),
+    linking: require('../platform/linking'),
+    snackbar: require('../ui/snackbar').showSnackBar,
+  }));
+  loaded.linking.resetLinking();
+  return loaded;
 }
 
 describe('buildPaymentUrl', () => {

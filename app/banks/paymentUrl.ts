@@ -1,8 +1,19 @@
 import { schemeName, source } from '../core/constants';
 import { isMarketplaceAddress, isOpenableAddress, openUrl, webHandOffUrl } from '../core/openers';
 import type { RouteName } from '../core/routeNames';
+import { isPlainRecord } from '../core/store';
 import { showSnackBar } from '../ui/snackbar';
 import { fa } from '../ui/strings';
+import type { PaymentStartResult } from './types';
+
+/** The answer body of a purchase or a paid use as far as it is read: its page address and message, when texts. */
+export function paymentStartOf(body: unknown): PaymentStartResult {
+  if (!isPlainRecord(body)) return {};
+  return {
+    ...(typeof body.url === 'string' ? { url: body.url } : {}),
+    ...(typeof body.message === 'string' ? { message: body.message } : {}),
+  };
+}
 
 /** The address by which a payment page sends the browser back into the application, to the named screen. */
 export function paymentReturnAddress(returnRoute: RouteName): string {

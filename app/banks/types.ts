@@ -1,4 +1,5 @@
 import type { BankBasePackageType, BankName } from '../core/constants';
+import type { CategoryRow } from '../forms/picker/pickerRows';
 
 export type { BankName };
 
@@ -51,14 +52,8 @@ export type BankPackageRule = {
   readonly [member: string]: unknown;
 };
 
-/** An area as picked: a category or region node without its child list. */
-export type BankSelectedArea = {
-  readonly slug: string;
-  readonly title: string;
-  readonly display_name?: string;
-  readonly value?: string;
-  readonly [member: string]: unknown;
-};
+/** An area as picked: a row of the category or region tree without its child list (a model has a `value`). */
+export type BankSelectedArea = CategoryRow;
 
 /** Navigation params of the purchase form, made by the area picker after a successful select. */
 export type BuyBankPackageFormParams = {
@@ -71,8 +66,8 @@ export type BuyBankPackageFormParams = {
   cityId: string;
   neighbourhoodId: string[];
   extraValue?: string[];
-  rules: BankPackageRule[];
-  selectedAreas: BankSelectedArea[];
+  rules: readonly BankPackageRule[];
+  selectedAreas: readonly BankSelectedArea[];
 };
 
 /** The rule chosen on the purchase form; before a choice only `titleGa` may be set. */

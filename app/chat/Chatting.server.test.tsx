@@ -10,6 +10,7 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 import { Provider } from 'react-redux';
 
+import { inRealTime, keepEnvironment, signedInStore } from '../core/api/testing/session';
 import type { StandIn } from '../core/api/testing/standIn';
 import type { AppStore } from '../core/createAppStore';
 import type { ChatMessage, ChatRoom } from './types';
@@ -36,11 +37,13 @@ jest.mock('expo-notifications', () => ({
   IosAuthorizationStatus: {},
 }));
 jest.setTimeout(40000);
+keepEnvironment();
 
 const TICKET = 'stand-in-ticket-chat';
-const savedEnv = { ...process.env };
 let server: StandIn;
 let pictures: string;
+
+inRealTime();
 
 beforeAll(async () => {
   const { startDevServer } = require('../../devserver');
@@ -55,12 +58,23 @@ beforeAll(async () => {
     DEV: 'true',
   });
   pictures = mkdtempSync(join(tmpdir(), 'chat-pictures-'));
-  // Updates here come from real sockets and answers, outside any act(); the waits below follow them.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 });
 
+/**
+ * Until every chat socket is closed, or `timeoutMs` has passed. A client stopped at the last unmount closes its
+ * stream first and waits up to two seconds for the server's answer, which a restarted server may never send.
+ */
+async function chatSocketsClosed(timeoutMs = 5000): Promise<void> {
+  const { openedChatSockets } =
+    require('../platform/doubles/chatSocket') as typeof import('../platform/doubles/chatSocket');
+  const end = Date.now() + timeoutMs;
+  while (openedChatSockets.some((socket) => socket.readyState !== socket.CLOSED) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 afterAll(async () => {
-  process.env = savedEnv;
+  await chatSocketsClosed();
   await server?.close();
   if (pictures) rmSync(pictures, { recursive: true, force: true });
 });
@@ -84,10 +98,8 @@ function showChat() {
   const { MyChat } = require('./MyChat') as typeof import('./MyChat');
   const { Chatting } = require('./Chatting') as typeof import('./Chatting');
   const { Map } = require('./Map') as typeof import('./Map');
-  const { createAppStore } = require('../core/createAppStore') as typeof import('../core/createAppStore');
-  const { setAuth } = require('../core/store') as typeof import('../core/store');
-  const store: AppStore = createAppStore();
-  store.dispatch(setAuth({ access_token: TICKET }));
+  const { chatDataTable } = require('./chatStore') as typeof import('./chatStore');
+  const store: AppStore = signedInStore({ session: { access_token: TICKET }, dataTable: chatDataTable });
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <Provider store={store}>

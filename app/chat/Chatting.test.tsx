@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { ChatConnection } from './chatConnection';
-import type { FakeClient, RecordedRequest } from './room/screenTesting';
+import type { FakeClient, RecordedRequest } from './testing/chatHarness';
 import type { ChatMessage, ChatRoom } from './types';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../shell/testing/backHandlerDouble'));
@@ -13,11 +13,14 @@ jest.mock('../platform/geolocation', () => require('../platform/doubles/geolocat
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
 process.env.CHAT_SERVER_NODE = 'chat.test';
-const { Chatting, roomConnectionParams } = require('./Chatting') as typeof import('./Chatting');
+const { Chatting } = require('./Chatting') as typeof import('./Chatting');
+const { holdRoomConnection } = require('./roomConnection') as typeof import('./roomConnection');
+const { selectRoomMessages } = require('./chatStore') as typeof import('./chatStore');
 const { Map } = require('./Map') as typeof import('./Map');
 const { createChatConnection } = require('./chatConnection') as typeof import('./chatConnection');
 const { storeData } = require('../core/store') as typeof import('../core/store');
-const testing = require('./room/screenTesting') as typeof import('./room/screenTesting');
+const testing = require('./testing/chatHarness') as typeof import('./testing/chatHarness');
+const { sheetMotion } = require('../ui/sheets/SheetControl') as typeof import('../ui/sheets/SheetControl');
 const { reports, resetAnalytics } =
   require('../platform/doubles/analytics') as typeof import('../platform/doubles/analytics');
 const { imagePickerDouble, pickedImage } =
@@ -27,7 +30,16 @@ const { geolocationDouble } =
 const { pressBack } =
   require('../shell/testing/backHandlerDouble') as typeof import('../shell/testing/backHandlerDouble');
 
-const { settle, liveMessage, readMarker, archivedText, archiveAnswer } = testing;
+const { liveMessage, readMarker, archivedText, archiveAnswer } = testing;
+
+// The screen's timers (the picker's delays, the sheets' motion, the list's render batches) run on jest's clock:
+// only the test moves it, inside act, and what is still pending when a test ends never runs.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settle = (ms = 0) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 
 const ROOM = 'r1@muc.chat.test';
 const AGENT = 'agent@chat.test';
@@ -41,6 +53,10 @@ const Stack = createNativeStackNavigator();
 function Host() {
   return <Text>rooms</Text>;
 }
+
+// The rooms screen's part: each room opens on the connection of its test, held as the rooms screen holds it.
+let releaseConnection = () => {};
+afterEach(() => releaseConnection());
 
 type Options = { unread?: number; isBlocked?: boolean };
 
@@ -62,6 +78,7 @@ function openRoom({ unread = 0, isBlocked = false }: Options = {}) {
   connection.connectXmpp('agent', 'ticket');
   connection.setListedRooms([{ room_jid: ROOM, title: 'پژو ۲۰۶' }]);
   connection.onPress(ROOM);
+  releaseConnection = holdRoomConnection(connection);
 
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
@@ -82,13 +99,12 @@ function openRoom({ unread = 0, isBlocked = false }: Options = {}) {
       image: 'https://cdn.test/room.jpg',
       unread,
       isBlocked,
-      ...roomConnectionParams(connection),
+      chatId: 'agent',
     }),
   );
 
   const client = () => clients[clients.length - 1];
-  const messages = (): ChatMessage[] =>
-    ((store.getState().data.CHAT_MESSAGES ?? {}) as Record<string, ChatMessage[]>)[ROOM] ?? [];
+  const messages = (): readonly ChatMessage[] => selectRoomMessages(store.getState(), ROOM) ?? [];
   const room = () => (store.getState().data.CHAT_ROOMS as { data: ChatRoom[] }).data[0];
   const archiveQueries = () => client().requests.filter((r) => r.stanza.attrs.id === 'getRoomHistory');
   const sentOf = (kind: string) => clients.flatMap((c) => c.sent).filter((s) => (s.attrs.id ?? '').startsWith(kind));
@@ -100,8 +116,10 @@ function openRoom({ unread = 0, isBlocked = false }: Options = {}) {
   ) => {
     const query = archiveQueries().at(-1)!;
     const queryId = query.stanza.getChild('query')!.attrs.queryid!;
-    for (const { sender = BUYER, ...text } of texts) client().deliver(archivedText(queryId, ROOM, sender, text));
-    await act(async () => query.resolve(archiveAnswer(page)));
+    await act(async () => {
+      for (const { sender = BUYER, ...text } of texts) client().deliver(archivedText(queryId, ROOM, sender, text));
+      query.resolve(archiveAnswer(page));
+    });
     await settle();
   };
   return {
@@ -122,9 +140,10 @@ function openRoom({ unread = 0, isBlocked = false }: Options = {}) {
 
 const uploads = (requests: RecordedRequest[]) => requests.filter((r) => r.descriptor.url.startsWith('/chat/upload/'));
 
+/** A tap, and the screen at rest after it: a sheet it opens or closes has ended its motion. */
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await settle(sheetMotion.durationMs);
 }
 
 async function typeAndSend(text: string) {

@@ -1,17 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
 import type { AppDispatch } from '../core/api/types';
 import { imageUploadRequest } from '../core/api/upload';
-import { chatMsgTypes, chatStatus, chattingPaginateLength, svgImagesFiles } from '../core/constants';
-import { deleteItem, type StoreState } from '../core/store';
+import { useChannel } from '../core/channels';
+import { chatMsgTypes, chattingPaginateLength, svgImagesFiles } from '../core/constants';
+import type { ScreenProps } from '../core/screenProps';
+import { deleteItem, isPlainRecord, type StoreState } from '../core/store';
 import { Form, SubmitButton } from '../forms/core';
 import { imagePicker, type PickedImage, type PickImageOptions } from '../platform/imagePicker';
 import type { MapPoint } from '../platform/mapView';
-import { MAP_ROUTE } from '../shell/navigation/routeTree';
-import { AndroidBackHandler, type FocusEvents } from '../ui/components/AndroidBackHandler';
+import { AndroidBackHandler } from '../ui/components/AndroidBackHandler';
 import { Button } from '../ui/components/Button';
 import { Header } from '../ui/components/Header';
 import { HeaderBack } from '../ui/components/HeaderBack';
@@ -25,7 +26,7 @@ import { colors, flattenStyles, theme, variables } from '../ui/theme';
 import { chatUploadUrl, putBlockApi, putUnBlockApi } from './api';
 import { isAcceptableImageUrl, ownBareJid } from './chatAddress';
 import { CHAT_REQUEST_TIMEOUT_MS, type ChatClient } from './chatClient';
-import type { ChatConnection, ChatConnectionSnapshot, ChattingParams } from './chatConnection';
+import { statusGroupOf } from './chatConnection';
 import {
   getHistoryStanza,
   seenMessageStanza,
@@ -33,51 +34,28 @@ import {
   sendLocationStanza,
   sendMessageStanza,
 } from './chatStanzas';
-import { setChattingMessage, updateChatRoom } from './chatStore';
+import { selectRoomMessages, setChattingMessage, updateChatRoom } from './chatStore';
 import { chatEvents } from './events';
+import { pickedLocations } from './Map';
 import { type ArchivePage, parseArchivePage } from './parseChatMessage';
 import type { BubbleMessage } from './room/Bubble';
 import { type ComposedMessage, Conversation } from './room/Conversation';
 import { RenderActions } from './room/renderers';
+import { useRoomConnection } from './roomConnection';
 import type { ChatMessage } from './types';
 
 /**
- * What the rooms screen adds to the room's params so that the room always works on the connection manager's
- * current client and its status, also after the reconnect button replaced the client it was opened with.
+ * The params with which a rooms row opens the room, as the row's room stands in the store at the press. The
+ * connection is not among them: the room works on the rooms screen's connection (`useRoomConnection`).
  */
-export type RoomConnectionAccess = {
-  subscribeConnection: (listener: () => void) => () => void;
-  connectionSnapshot: () => ChatConnectionSnapshot;
-};
-
-export type ChattingRouteParams = ChattingParams & Partial<RoomConnectionAccess>;
-
-/** The connection manager's part of the room's params, as the rooms screen hands it to every row. */
-export type RoomConnectionParams = Pick<ChattingParams, 'chatId' | 'xmpp' | 'connectXmpp' | 'onBack'> &
-  RoomConnectionAccess;
-
-/**
- * The connection's part of the room's params. Its `chatId` and `xmpp` are read when the params are copied (at
- * a row's press), so they are those of that moment; the chat password stays with the manager.
- */
-export function roomConnectionParams(connection: ChatConnection): RoomConnectionParams {
-  return {
-    get chatId() {
-      return connection.chattingParams().chatId;
-    },
-    get xmpp() {
-      return connection.getSnapshot().client;
-    },
-    connectXmpp: () => connection.chattingParams().connectXmpp(),
-    onBack: () => connection.onBack(),
-    subscribeConnection: connection.subscribe,
-    connectionSnapshot: connection.getSnapshot,
-  };
-}
-
-export type ChattingProps = {
-  navigation: FocusEvents & { navigate(name: string, params?: object): void };
-  route: { params: ChattingRouteParams };
+export type ChattingRouteParams = {
+  roomJid: string;
+  title: string;
+  /** The agent's chat login, the local part of his own address. */
+  chatId: string;
+  image?: string;
+  unread?: number;
+  isBlocked?: boolean;
 };
 
 /** The sheets close 100 ms after a picture source is chosen; the picker opens 400 ms after the press. */
@@ -144,42 +122,10 @@ const styles = StyleSheet.create({
   confirmGap: { width: 8 },
 });
 
-type StatusGroup = 'connecting' | 'disconnected' | 'online';
-
-/** How the header shows a status: a client that was stopped ("offline") counts as disconnected. */
-export function statusGroupOf(status: string | undefined): StatusGroup {
-  if (status && (chatStatus.isConnecting as readonly string[]).includes(status)) return 'connecting';
-  if (status === 'offline' || (status && (chatStatus.disconnect as readonly string[]).includes(status))) {
-    return 'disconnected';
-  }
-  return 'online';
-}
-
 /** The first address of an upload answer's `urls` (a text, or a list of texts). */
 function firstUrl(urls: unknown): string | undefined {
   const first = Array.isArray(urls) ? urls[0] : urls;
   return typeof first === 'string' && first.trim() !== '' ? first.trim() : undefined;
-}
-
-/** The connection as the room sees it: the manager's current client and status, or the client it was given. */
-function useRoomConnection(params: ChattingRouteParams): ChatConnectionSnapshot {
-  const [source] = useState(() => {
-    const { subscribeConnection, connectionSnapshot } = params;
-    if (subscribeConnection && connectionSnapshot) return { subscribe: subscribeConnection, read: connectionSnapshot };
-    const client = params.xmpp;
-    let snapshot: ChatConnectionSnapshot = { status: undefined, client };
-    return {
-      subscribe: (listener: () => void) =>
-        client
-          ? client.on('status', (status) => {
-              snapshot = { ...snapshot, status };
-              listener();
-            })
-          : () => {},
-      read: () => snapshot,
-    };
-  });
-  return useSyncExternalStore(source.subscribe, source.read);
 }
 
 function SheetRow({
@@ -223,21 +169,17 @@ function SheetClose({ onPress, testID }: { onPress: () => void; testID: string }
  * One conversation: the room's messages from the store, its archive page by page, text, picture and location
  * messages, read markers, blocking, and the state of the connection with a reconnect button.
  */
-export function Chatting({ navigation, route }: ChattingProps) {
+export function Chatting({ navigation, route }: ScreenProps<'Chatting'>) {
   // The params of the opening press; never read again.
-  const [params] = useState(() => route.params ?? ({} as ChattingRouteParams));
+  const [params] = useState(() => route.params);
   const { roomJid, chatId, title, image, unread } = params;
   const ownJid = ownBareJid(chatId);
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<StoreState>();
   const user = useMemo(() => ({ _id: ownJid }), [ownJid]);
 
-  const messages = useSelector(
-    (state: StoreState) =>
-      (state.data[actionTypes.CHAT_MESSAGES] as Record<string, readonly ChatMessage[]> | undefined)?.[roomJid] ??
-      NO_MESSAGES,
-  );
-  const connection = useRoomConnection(params);
+  const messages = useSelector((state: StoreState) => selectRoomMessages(state, roomJid) ?? NO_MESSAGES);
+  const connection = useRoomConnection();
   const statusGroup = statusGroupOf(connection.status);
 
   const [blocked, setBlocked] = useState(Boolean(params.isBlocked));
@@ -251,7 +193,7 @@ export function Chatting({ navigation, route }: ChattingProps) {
 
   // What the asynchronous steps read: the client of this moment, the visit's archive state, whether mounted.
   const live = useRef({
-    client: connection.client as ChatClient | undefined,
+    client: connection.client,
     mounted: true,
     inFlight: false,
     catchUpWaiting: false,
@@ -371,10 +313,7 @@ export function Chatting({ navigation, route }: ChattingProps) {
   /** Files the placeholder again with changes; the later time makes this copy the one kept. */
   const updatePlaceholder = useCallback(
     (id: string, changes: Partial<ChatMessage>) => {
-      const list = (
-        store.getState().data[actionTypes.CHAT_MESSAGES] as Record<string, readonly ChatMessage[]> | undefined
-      )?.[roomJid];
-      const stored = list?.find((message) => message._id === id);
+      const stored = selectRoomMessages(store.getState(), roomJid)?.find((message) => message._id === id);
       if (!stored || !stored.loading || stored.containerId) return;
       const createdAt = (typeof stored.createdAt === 'number' ? stored.createdAt : Date.now()) + 1;
       dispatch(setChattingMessage(roomJid, { ...stored, ...changes, createdAt }));
@@ -398,8 +337,7 @@ export function Chatting({ navigation, route }: ChattingProps) {
         dispatch(setChattingMessage(roomJid, placeholder));
         dispatch(imageUploadRequest({ uri: picked.uri, type: picked.mimeType }, chatUploadUrl(roomJid))).then(
           (response) => {
-            const body = response?.data as { urls?: unknown } | undefined;
-            const url = firstUrl(body?.urls);
+            const url = firstUrl(isPlainRecord(response?.data) ? response.data.urls : undefined);
             if (!url || !isAcceptableImageUrl(url)) {
               updatePlaceholder(placeholder._id, { loading: false });
               return;
@@ -450,19 +388,18 @@ export function Chatting({ navigation, route }: ChattingProps) {
     [ownJid, roomJid, send],
   );
 
+  const locationToken = useChannel(pickedLocations, selectLocationHandler);
   const openMap = () => {
     attachmentSheet.current?.close();
-    navigation.navigate(MAP_ROUTE, { selectLocationHandler });
+    navigation.navigate('Map', { locationToken });
   };
 
-  const onBack = params.onBack;
+  const { onBack, reconnect } = connection;
   const onHardwareBack = useCallback(() => {
     // Only while this screen has focus: the location picker above it keeps the room open.
-    onBack?.();
+    onBack();
     return false;
   }, [onBack]);
-
-  const reconnect = () => params.connectXmpp?.();
 
   const renderActions = useCallback(
     () => <RenderActions onPressAddHandler={() => attachmentSheet.current?.open()} />,

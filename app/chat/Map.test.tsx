@@ -2,18 +2,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { geolocationDouble } from '../platform/doubles/geolocation';
 import { showSnackBar } from '../ui/snackbar';
-import { Map } from './Map';
+import { Map, pickedLocations } from './Map';
 
 jest.mock('../platform/geolocation', () => require('../platform/doubles/geolocation'));
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+// The opener's part: it listens under the token it hands to the picker.
+const TOKEN = 'opener';
+let stopListening = () => {};
+afterEach(() => stopListening());
+
 function open() {
   const order: string[] = [];
   const selectLocationHandler = jest.fn(() => order.push('handler'));
+  stopListening = pickedLocations.listen(TOKEN, selectLocationHandler);
   const navigation = { goBack: jest.fn(() => order.push('back')) };
-  render(<Map navigation={navigation} route={{ params: { selectLocationHandler } }} />);
+  render(<Map navigation={navigation} route={{ params: { locationToken: TOKEN } }} />);
   const confirm = async () => {
     fireEvent.press(screen.getByTestId('map.save'));
     await settle();
@@ -67,8 +73,9 @@ describe('Map', () => {
     expect(map().props.region).toMatchObject({ latitude: 35.702279, longitude: 51.338968 });
   });
 
-  it('stands the pin with its tip on the map centre', () => {
+  it('stands the pin with its tip on the map centre', async () => {
     open();
+    await settle();
     const { style } = screen.getByTestId('map.pin').props;
     expect(style).toMatchObject({ left: '50%', top: '50%', width: 50, height: 50, marginLeft: -25, marginTop: -50 });
   });

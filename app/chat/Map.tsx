@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { createChannel } from '../core/channels';
+import type { ScreenProps } from '../core/screenProps';
 import { getDevicePosition } from '../forms/geo/getDevicePosition';
 import type { MapPoint, MapRegion } from '../platform/mapView';
 import { Button } from '../ui/components/Button';
@@ -11,11 +13,15 @@ import { fa } from '../ui/strings';
 import { colors, flattenStyles, theme } from '../ui/theme';
 import { DEFAULT_REGION, MapView } from './MapView';
 
-export type MapParams = { selectLocationHandler?: (point: MapPoint) => void };
+/** The points picked on the map, sent to the screen that opened it under the token of its params. */
+export const pickedLocations = createChannel<MapPoint>();
 
+export type MapParams = { locationToken?: string };
+
+/** What the picker uses of its navigation and route. */
 export type MapScreenProps = {
-  navigation: { goBack(): void };
-  route: { params?: MapParams };
+  navigation: Pick<ScreenProps<'Map'>['navigation'], 'goBack'>;
+  route: Pick<ScreenProps<'Map'>['route'], 'params'>;
 };
 
 const PIN_SIZE = 50;
@@ -52,11 +58,11 @@ function Pin() {
 
 /**
  * The location picker: the agent moves the map under a fixed pin and confirms; the screen goes back and then
- * hands the map's centre to `selectLocationHandler`. It opens on the default centre and moves to the agent's
- * position when that can be read, keeping the spans as they are then.
+ * sends the map's centre to its opener on `pickedLocations`. It opens on the default centre and moves to the
+ * agent's position when that can be read, keeping the spans as they are then.
  */
 export function Map({ navigation, route }: MapScreenProps) {
-  const [handler] = useState(() => route.params?.selectLocationHandler);
+  const [token] = useState(() => route.params?.locationToken);
   const [region, setRegion] = useState<MapRegion>(DEFAULT_REGION);
   const latest = useRef(region);
   useEffect(() => {
@@ -87,7 +93,7 @@ export function Map({ navigation, route }: MapScreenProps) {
   const confirm = () => {
     const { latitude, longitude } = latest.current;
     navigation.goBack();
-    handler?.({ latitude, longitude });
+    pickedLocations.send(token, { latitude, longitude });
   };
 
   return (

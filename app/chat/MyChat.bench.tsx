@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { inRealTime } from '../core/api/testing/session';
 import type { StandIn } from '../core/api/testing/standIn';
 import type { ChatRoom } from './types';
 
@@ -49,6 +50,8 @@ const TICKET = 'bench-ticket-chat';
 const savedEnv = { ...process.env };
 let server: StandIn;
 
+inRealTime();
+
 beforeAll(async () => {
   const { startDevServer } = require('../../devserver');
   server = await startDevServer({ chat: true });
@@ -61,7 +64,6 @@ beforeAll(async () => {
     STAGING_CHAT_URL: ws,
     DEV: 'true',
   });
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 });
 
 afterAll(async () => {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { FakeClient } from './room/screenTesting';
+import type { FakeClient } from './testing/chatHarness';
 import type { ChatRoom } from './types';
 
 jest.mock('./chatClient', () => ({ ...jest.requireActual('./chatClient'), createChatClient: jest.fn() }));
@@ -16,12 +16,22 @@ const { MyChat } = require('./MyChat') as typeof import('./MyChat');
 const { createChatClient } = require('./chatClient') as { createChatClient: jest.Mock };
 const { setAuth, storeData } = require('../core/store') as typeof import('../core/store');
 const { setChattingMessage, updateChatRoom } = require('./chatStore') as typeof import('./chatStore');
-const testing = require('./room/screenTesting') as typeof import('./room/screenTesting');
+const { heldRoomConnection } = require('./roomConnection') as typeof import('./roomConnection');
+const testing = require('./testing/chatHarness') as typeof import('./testing/chatHarness');
 const { reports, resetAnalytics } =
   require('../platform/doubles/analytics') as typeof import('../platform/doubles/analytics');
 const { getPermissionsAsync } = require('expo-notifications') as { getPermissionsAsync: jest.Mock };
 
-const { settle, liveMessage } = testing;
+const { liveMessage } = testing;
+
+// The screen's timers (the permission sheet's delay and motion, the list's render batches) run on jest's clock:
+// only the test moves it, inside act, and what is still pending when a test ends never runs.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const settle = (ms = 0) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 const AGENT = 'agent@chat.test';
 const BUYER = 'buyer@chat.test';
 const Stack = createNativeStackNavigator();
@@ -39,9 +49,10 @@ const room = (n: number, extra: Partial<ChatRoom> = {}): ChatRoom => ({
 });
 const rooms = (from: number, count: number) => Array.from({ length: count }, (_v, i) => room(from + i));
 
+// What the room screen gets: its params, and the client of the connection it works on.
 const opened: object[] = [];
 function ChattingProbe({ route }: { route: { params: object } }) {
-  opened.push(route.params);
+  opened.push({ ...route.params, xmpp: heldRoomConnection()?.getSnapshot().client });
   return <Text>room</Text>;
 }
 
@@ -219,7 +230,7 @@ describe('MyChat', () => {
     const chat = showRooms();
     await act(async () => chat.clients[0].emit('status', 'online'));
     await chat.answerPage([room(1)]);
-    // The room screen blocked the room meanwhile; the row was not drawn again.
+    // The room screen blocked the room meanwhile.
     act(() => {
       chat.store.dispatch(updateChatRoom({ room_jid: 'room1@muc.chat.test', isBlocked: true }));
     });

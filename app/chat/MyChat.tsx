@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type ListRenderItemInfo, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { type BoundDescriptor, useApiDataBinding, useRunOnFocus } from '../core/api/binding';
+import { useApiDataBinding, useRunOnFocus, useSlot } from '../core/api/binding';
 import { clearActionTypes } from '../core/api/errors';
 import type { AppDispatch } from '../core/api/types';
-import { chatStatus, svgImagesFiles } from '../core/constants';
-import type { StoreState } from '../core/store';
+import { svgImagesFiles } from '../core/constants';
+import type { ScreenProps } from '../core/screenProps';
 import { Spinner } from '../ui/components/Spinner';
 import { Text } from '../ui/components/Text';
 import { FileItemEmpty, FlatList } from '../ui/lists';
@@ -15,21 +15,20 @@ import type { RowBottomSheetHandle } from '../ui/sheets/RowBottomSheet';
 import { fa } from '../ui/strings';
 import { colors, variables } from '../ui/theme';
 import { getChatRoomsApi, getCredentialApi } from './api';
-import { roomConnectionParams } from './Chatting';
+import { statusGroupOf } from './chatConnection';
 import { chatEvents } from './events';
 import { NotificationPermissionSheet, notificationsAllowed, openAppSettings } from './MyChatPermissionSheet';
 import { CHAT_ROOM_ROW_HEIGHT, ChatRoomItem } from './room/ChatRoomItem';
-import type { ChatRoom, ChatRoomsSlot } from './types';
-import { useChatConnection } from './useChatConnection';
+import type { ChatRoom } from './types';
+import { usableCredential, useChatConnection } from './useChatConnection';
 
 /** A full page of rooms. */
 export const CHAT_ROOMS_PAGE_SIZE = 24;
 /** The permission sheet opens this long after the answer that notifications are not allowed. */
 export const PERMISSION_SHEET_DELAY_MS = 500;
 
-export type MyChatProps = { navigation: { navigate(name: string, params?: object): void } };
-
-const ROOMS_DESCRIPTOR = getChatRoomsApi() as BoundDescriptor;
+const ROOMS = getChatRoomsApi();
+const CREDENTIAL = getCredentialApi();
 const NO_ROOMS: readonly ChatRoom[] = Object.freeze([]);
 const EMPTY_HINTS = Object.freeze([
   { key: '1', text: fa.chat.empty },
@@ -58,26 +57,17 @@ const itemLayout = (_data: ArrayLike<ChatRoom> | null | undefined, index: number
   index,
 });
 
-type Credential = { chatId: string; ticket: string };
-
-function usableCredential(slot: unknown): Credential | undefined {
-  if (!slot || typeof slot !== 'object') return undefined;
-  const { chatId, 'X-Ticket': ticket } = slot as { chatId?: unknown; 'X-Ticket'?: unknown };
-  return typeof chatId === 'string' && chatId !== '' && typeof ticket === 'string' ? { chatId, ticket } : undefined;
-}
-
 /**
  * The agent's chat rooms. It owns the chat connection (connected at mount, stopped at unmount) and shows the
  * rooms newest first in pages of 24, with pull-to-refresh, an empty state and a sheet asking to allow
  * notifications; while the connection is being made it shows only the connecting view.
  */
-export function MyChat({ navigation }: MyChatProps) {
+export function MyChat({ navigation }: ScreenProps<'MyChat'>) {
   const { status, client, connection } = useChatConnection();
   const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<StoreState>();
-  const [slot, refetch, loading] = useApiDataBinding<ChatRoomsSlot>(ROOMS_DESCRIPTOR, true);
+  const [slot, refetch, loading] = useApiDataBinding(ROOMS, true);
   const rooms = useMemo(() => newestFirst(slot?.data), [slot]);
-  const connecting = status !== undefined && (chatStatus.isConnecting as readonly string[]).includes(status);
+  const connecting = statusGroupOf(status) === 'connecting';
 
   const permissionSheet = useRef<RowBottomSheetHandle>(null);
   const live = useRef({ mounted: true, listShown: !connecting });
@@ -97,11 +87,11 @@ export function MyChat({ navigation }: MyChatProps) {
 
   // Without a credential at mount the screen asks for it (the push registration asks it only when the phone
   // gave a push token); a credential that arrives while the screen is shown without a client connects it.
-  const credentialSlot = useSelector((state: StoreState) => state.data[actionTypes.CHAT_CREDENTIAL]);
+  const credentialSlot = useSlot(CREDENTIAL);
   const [mountCredential] = useState(credentialSlot);
   useEffect(() => {
     if (usableCredential(mountCredential)) return;
-    Promise.resolve(dispatch(getCredentialApi())).catch(() => {
+    dispatch(getCredentialApi()).catch(() => {
       // Reported by the shared request error handler; the list still works without a connection.
     });
   }, [dispatch, mountCredential]);
@@ -146,31 +136,27 @@ export function MyChat({ navigation }: MyChatProps) {
     refetch(() => ({ params: { page: shown / CHAT_ROOMS_PAGE_SIZE + 1 } }));
   }, [loading, rooms.length, refetch]);
 
-  // Read when a row is pressed: the connection as it stands then (the current client and chat id).
-  const params = useMemo(() => roomConnectionParams(connection), [connection]);
-  const onPress = useCallback((roomJid: string) => connection.onPress(roomJid), [connection]);
-  const readRoom = useCallback(
-    (roomJid: string) =>
-      (store.getState().data[actionTypes.CHAT_ROOMS] as ChatRoomsSlot | undefined)?.data.find(
-        (room) => room.room_jid === roomJid,
-      ),
-    [store],
+  // The room opens on this screen's connection with the room's record as the list shows it, which is the
+  // store's: the list is drawn again at every change of the rooms.
+  const onOpen = useCallback(
+    (room: ChatRoom) => {
+      connection.onPress(room.room_jid);
+      navigation.navigate('Chatting', {
+        image: room.image,
+        isBlocked: room.isBlocked,
+        roomJid: room.room_jid,
+        title: room.title,
+        unread: room.unread,
+        chatId: connection.chattingParams().chatId,
+      });
+    },
+    [connection, navigation],
   );
   const disabled = !client;
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ChatRoom>) => (
-      <ChatRoomItem
-        item={item}
-        index={index}
-        navigation={navigation}
-        onPress={onPress}
-        params={params}
-        disabled={disabled}
-        readRoom={readRoom}
-      />
-    ),
-    [navigation, onPress, params, disabled, readRoom],
+    ({ item }: ListRenderItemInfo<ChatRoom>) => <ChatRoomItem item={item} onOpen={onOpen} disabled={disabled} />,
+    [onOpen, disabled],
   );
 
   if (connecting) {
@@ -186,7 +172,7 @@ export function MyChat({ navigation }: MyChatProps) {
   return (
     <View style={styles.screen} testID="myChat">
       <FlatList
-        data={rooms as ChatRoom[]}
+        data={rooms}
         extraData={`${slot?.key ?? ''}|${loading}|${disabled}|${empty}`}
         keyExtractor={keyOf}
         renderItem={renderItem}

@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { instance } from '../core/api';
+import { signedInStore } from '../core/api/testing/session';
 import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
-import { createAppStore } from '../core/createAppStore';
 import { MyChatIcon } from './MyChatIcon';
 import { UNREAD_POLL_MS } from './unreadCountPoll';
 
@@ -57,8 +57,7 @@ async function tick(times = 1) {
 }
 
 function renderIcons({ icons = 1, token = 'ticket-1' } = {}) {
-  const store = createAppStore();
-  store.dispatch({ type: 'SET_AUTH', payload: { access_token: token } });
+  const store = signedInStore({ session: { access_token: token } });
   const client = new QueryClient();
   const ref = createNavigationContainerRef<ParamListBase>();
   function Home() {

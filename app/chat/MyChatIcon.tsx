@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { routeNames } from '../core/routeNames';
@@ -16,7 +16,7 @@ const styles = StyleSheet.create({
 
 /** The header chat button: the chat glyph with the unread count over it; a press opens the chat rooms. */
 export function MyChatIcon() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const unread = useUnreadCount();
   return (
     <TouchableHighlight

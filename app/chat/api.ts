@@ -1,25 +1,29 @@
 import { actionTypes } from '../core/actionTypes';
 import { pathSegment } from '../core/api/pathSegment';
-import type { RequestDescriptor } from '../core/requestTypes';
+import type { RequestDescriptor, StoredRequest } from '../core/requestTypes';
+import type { ChatCredential, ChatRoom, ChatRoomsSlot, UnreadCountAnswer } from './types';
 
 // The chat's HTTP requests. Room addresses go into paths only as one encoded segment.
 
 /** The unread total of all rooms; only its URL is used, by the unread-count poll. */
-export function getUnReadMessageCount(): RequestDescriptor {
+export function getUnReadMessageCount(): RequestDescriptor<UnreadCountAnswer> {
   return { auth: true, method: 'get', url: 'chat/unread-messages-count', types: actionTypes.UNREAD_MESSAGE_COUNT };
 }
 
-/** One page of rooms (24 when full); the rooms screen adds the param `page`, 1 for the first. */
-export function getChatRoomsApi(): RequestDescriptor {
+/**
+ * One page of rooms (24 when full); the rooms screen adds the param `page`, 1 for the first. The store appends
+ * each page to the rooms listed.
+ */
+export function getChatRoomsApi(): StoredRequest<readonly ChatRoom[], ChatRoomsSlot> {
   return { auth: true, method: 'get', url: '/chat/rooms', types: actionTypes.CHAT_ROOMS };
 }
 
-export function getChatRoomDetailApi(roomJid: string): RequestDescriptor {
+export function getChatRoomDetailApi(roomJid: string): StoredRequest<ChatRoom> {
   return { auth: true, method: 'get', url: `/chat/rooms/${pathSegment(roomJid)}`, types: actionTypes.CHAT_ROOM_DETAIL };
 }
 
 /** The agent's chat login (`ChatCredential`). */
-export function getCredentialApi(): RequestDescriptor {
+export function getCredentialApi(): StoredRequest<ChatCredential> {
   return { auth: true, method: 'get', url: '/chat/user-data', types: actionTypes.CHAT_CREDENTIAL };
 }
 

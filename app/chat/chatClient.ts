@@ -16,13 +16,16 @@ const STREAM_MANAGEMENT_WAIT_MS = 10000;
 const SM_NS = 'urn:xmpp:sm:3';
 const STREAM_NS = 'http://etherx.jabber.org/streams';
 
-export type ChatClientEvents = {
-  status: (status: string) => void;
-  online: () => void;
-  offline: () => void;
-  error: (error: Error) => void;
-  stanza: (stanza: Element) => void;
+/** What each event of the client carries. */
+type ChatClientEventArgs = {
+  status: [status: string];
+  online: [];
+  offline: [];
+  error: [error: Error];
+  stanza: [stanza: Element];
 };
+
+export type ChatClientEvents = { [E in keyof ChatClientEventArgs]: (...args: ChatClientEventArgs[E]) => void };
 
 /** The one XMPP connection of the chat, as the rooms and room screens use it. */
 export interface ChatClient {
@@ -44,25 +47,22 @@ export interface ChatClient {
   on<E extends keyof ChatClientEvents>(event: E, listener: ChatClientEvents[E]): () => void;
 }
 
-class Emitter<Events extends { [E in keyof Events]: (...args: never[]) => void }> {
-  private listeners = new Map<keyof Events, Set<(...args: never[]) => void>>();
+class Emitter<Args extends { [E in keyof Args]: unknown[] }> {
+  private listeners: { [E in keyof Args]?: Set<(...args: Args[E]) => void> } = {};
 
-  on<E extends keyof Events>(event: E, listener: Events[E]): () => void {
-    let set = this.listeners.get(event);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(event, set);
-    }
+  on<E extends keyof Args>(event: E, listener: (...args: Args[E]) => void): () => void {
+    const set = this.listeners[event] ?? new Set<(...args: Args[E]) => void>();
+    this.listeners[event] = set;
     set.add(listener);
     return () => {
       set.delete(listener);
     };
   }
 
-  emit<E extends keyof Events>(event: E, ...args: Parameters<Events[E]>): void {
-    for (const listener of [...(this.listeners.get(event) ?? [])]) {
+  emit<E extends keyof Args>(event: E, ...args: Args[E]): void {
+    for (const listener of [...(this.listeners[event] ?? [])]) {
       try {
-        (listener as (...a: Parameters<Events[E]>) => void)(...args);
+        listener(...args);
       } catch (error) {
         console.warn(`chat: a ${String(event)} listener failed: ${error instanceof Error ? error.message : 'error'}`);
       }
@@ -74,7 +74,8 @@ type PendingRequest = {
   id: string;
   /** Who must answer: the addressed entity, or the own account for a request without `to`. */
   answerer: string | undefined;
-  settle: (error: Error | null, answer?: Element) => void;
+  /** Ends the request with its answer, or with the error that failed it. */
+  settle: (outcome: Element | Error) => void;
 };
 
 /**
@@ -98,7 +99,7 @@ export function createChatClient(service: string, chatId: string, password: stri
   });
   raw.reconnect.delay = CHAT_RECONNECT_DELAY_MS;
 
-  const events = new Emitter<ChatClientEvents>();
+  const events = new Emitter<ChatClientEventArgs>();
   const pending = new Set<PendingRequest>();
   const openQueries = new Set<string>();
   let streamManagementOffered = false;
@@ -158,7 +159,7 @@ export function createChatClient(service: string, chatId: string, password: stri
           const condition = stanza.getChild('error')?.getChildElements()[0]?.name ?? 'error';
           request.settle(new Error(`The chat server refused the request: ${condition}`));
         } else {
-          request.settle(null, stanza);
+          request.settle(stanza);
         }
         break;
       }
@@ -193,19 +194,20 @@ export function createChatClient(service: string, chatId: string, password: stri
       return raw.send(stanza);
     },
     request(stanza, timeoutMs = CHAT_REQUEST_TIMEOUT_MS) {
-      if (!stanza.attrs.id) stanza.attrs.id = randomId();
+      const id = stanza.attrs.id || randomId();
+      stanza.attrs.id = id;
       const queryId = stanza.getChild('query', NS.mam)?.attrs.queryid;
       return new Promise<Element>((resolve, reject) => {
         const request: PendingRequest = {
-          id: stanza.attrs.id as string,
+          id,
           answerer: stanza.attrs.to,
-          settle: (error, answer) => {
+          settle: (outcome) => {
             if (!pending.has(request)) return;
             pending.delete(request);
             clearTimeout(timer);
             if (queryId) openQueries.delete(queryId);
-            if (error) reject(error);
-            else resolve(answer as Element);
+            if (outcome instanceof Error) reject(outcome);
+            else resolve(outcome);
           },
         };
         const timer = setTimeout(() => request.settle(new Error('The chat server did not answer in time')), timeoutMs);

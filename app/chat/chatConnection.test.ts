@@ -3,7 +3,7 @@ import type { Element } from '@xmpp/client';
 import { reports, resetAnalytics } from '../platform/doubles/analytics';
 import { resetIds } from '../platform/doubles/ids';
 import type { ChatClient, ChatClientEvents } from './chatClient';
-import { canonicalXml, parseXml } from './stanzaTesting';
+import { canonicalXml, parseXml } from './testing/stanzas';
 import type { ChatRoom } from './types';
 
 process.env.CHAT_SERVER_NODE = 'chat.test';
@@ -152,7 +152,10 @@ describe('connecting', () => {
     ['no address', '', true],
   ])('refuses %s with the chat error and makes no client', (_name, address, dev) => {
     const { connection, created, snackbars } = setup({ address, dev });
+    // The developer's console line that goes with the refusal.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     connection.connectXmpp('agent', 'secret');
+    warn.mockRestore();
     expect(created).toEqual([]);
     expect(snackbars).toEqual(['خطا در برقراری ارتباط با سرور چت']);
   });

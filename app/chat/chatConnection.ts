@@ -1,7 +1,7 @@
 import type { Element } from '@xmpp/client';
 
 import { buildConfig } from '../core/config';
-import { chatMsgTypes } from '../core/constants';
+import { chatMsgTypes, chatStatus } from '../core/constants';
 import type { RequestDescriptor } from '../core/requestTypes';
 import { resolveChatAddress } from '../platform/chatSocket';
 import { showSnackBar } from '../ui/snackbar';
@@ -18,24 +18,25 @@ import type { ChatMessage, ChatRoom } from './types';
 /** The keep-alive ping runs this often while the rooms screen is mounted. */
 export const CHAT_PING_INTERVAL_MS = 1500;
 
+export type StatusGroup = 'connecting' | 'disconnected' | 'online';
+
+/** How the screens show a status: a client that was stopped ("offline") counts as disconnected. */
+export function statusGroupOf(status: string | undefined): StatusGroup {
+  if (chatStatus.isConnecting.some((name) => name === status)) return 'connecting';
+  if (status === 'offline' || chatStatus.disconnect.some((name) => name === status)) return 'disconnected';
+  return 'online';
+}
+
 /**
- * The connection manager's part of the room screen's navigation params. The chat password stays with the
- * manager: `connectXmpp` reconnects with the credential it keeps.
+ * What the room screen takes from the connection manager when it opens: the own chat login, the reconnect and
+ * the step that clears the open room. The chat password stays with the manager: `connectXmpp` reconnects with
+ * the credential it keeps.
  */
 export type ChattingConnectionParams = {
   chatId: string;
   xmpp: ChatClient | undefined;
   connectXmpp: () => void;
   onBack: () => void;
-};
-
-/** The navigation params with which a rooms row opens `Chatting`. */
-export type ChattingParams = ChattingConnectionParams & {
-  roomJid: string;
-  title: string;
-  image?: string;
-  unread?: number;
-  isBlocked?: boolean;
 };
 
 export type ChatConnectionSnapshot = {
@@ -151,7 +152,7 @@ export function createChatConnection(options: ChatConnectionOptions): ChatConnec
         const room = isRecord(response) ? response.data : undefined;
         if (!isRecord(room)) return;
         const jid = typeof room.room_jid === 'string' ? room.room_jid : roomJid;
-        dispatch(updateChatRoom({ ...(room as Partial<ChatRoom>), room_jid: jid, isNewChat: true }));
+        dispatch(updateChatRoom({ ...room, room_jid: jid, isNewChat: true }));
         listedRooms.add(jid);
       })
       .catch(() => {

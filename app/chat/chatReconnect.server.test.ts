@@ -19,6 +19,7 @@ process.env.DEV = 'true';
 const { startChatServer } = require('../../devserver/chat');
 const { createAppStore } = require('../core/createAppStore') as typeof import('../core/createAppStore');
 const { storeData } = require('../core/store') as typeof import('../core/store');
+const { chatDataTable } = require('./chatStore') as typeof import('./chatStore');
 const { createChatClient } = require('./chatClient') as typeof import('./chatClient');
 const { createChatConnection } = require('./chatConnection') as typeof import('./chatConnection');
 const { getHistoryStanza } = require('./chatStanzas') as typeof import('./chatStanzas');
@@ -66,7 +67,7 @@ beforeAll(async () => {
   await server.createUser('buyer', 'buyer-password');
   room = await server.createRoom('r1', ['agent', 'buyer']);
 
-  store = createAppStore();
+  store = createAppStore({ dataTable: chatDataTable });
   store.dispatch(storeData('CHAT_ROOMS', [{ room_jid: room, title: 'r1', unread: 0 }]));
   connection = createChatConnection({
     dispatch: (action) => store.dispatch(action as never),

@@ -1,5 +1,5 @@
 import { resetIds } from '../platform/doubles/ids';
-import { canonical, canonicalXml } from './stanzaTesting';
+import { canonical, canonicalXml } from './testing/stanzas';
 
 // The chat server's domain is a build setting, read when the configuration loads.
 process.env.CHAT_SERVER_NODE = 'chat.test';

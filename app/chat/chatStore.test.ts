@@ -1,7 +1,15 @@
-import { dataReducer } from '../core/store/dataReducer';
+import { createDataReducer } from '../core/store/dataReducer';
 import type { DataSlice } from '../core/store/types';
-import { setChattingMessage, updateChatRoom, updateImageMessageLoading, updateMessageLastSeen } from './chatStore';
+import {
+  chatDataTable,
+  setChattingMessage,
+  updateChatRoom,
+  updateImageMessageLoading,
+  updateMessageLastSeen,
+} from './chatStore';
 import type { ChatMessage, ChatRoom } from './types';
+
+const dataReducer = createDataReducer(chatDataTable);
 
 const A = 'room-a@conference.test';
 const B = 'room-b@conference.test';

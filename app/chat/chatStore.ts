@@ -1,7 +1,10 @@
 import { type ActionType, actionTypes } from '../core/actionTypes';
 import { chatMsgTypes } from '../core/constants';
+import { slotKey } from '../core/requestTypes';
+import { type DataReducerTable, handlerFor } from '../core/store/dataReducer';
+import { selectSlot } from '../core/store/selectors';
 import { freshKey, isPlainRecord, listOf } from '../core/store/slot';
-import type { DataSlice } from '../core/store/types';
+import type { DataSlice, StoreState } from '../core/store/types';
 import type { ChatMessage, ChatMessagesEntry, ChatRoom, ChatRoomUpdate, ChatTime } from './types';
 
 export type UpdateRoomsAction = {
@@ -30,6 +33,14 @@ export type LastSeenAction = {
   /** The read marker. */
   readonly message: ChatMessage;
 };
+
+/** The store entry of the open room's messages, written by the local actions below. */
+export const chatMessagesKey = slotKey<ChatMessagesEntry>(actionTypes.CHAT_MESSAGES);
+
+/** The room's messages as the store holds them, newest first; undefined unless it is the room that is open. */
+export function selectRoomMessages(state: StoreState, roomJid: string): readonly ChatMessage[] | undefined {
+  return selectSlot(state, chatMessagesKey)?.[roomJid];
+}
 
 export function updateChatRoom(updatedItem: ChatRoomUpdate, changeUnread?: boolean): UpdateRoomsAction {
   return { type: actionTypes.UPDATE_ROOMS_DATA, typeName: actionTypes.CHAT_ROOMS, updatedItem, changeUnread };
@@ -69,7 +80,7 @@ function withRoomMessages(
 }
 
 /** The list less its room with the oldest last message (live updates leave the list out of time order). */
-function withoutOldest(rooms: readonly ChatRoom[]): readonly ChatRoom[] {
+function withoutOldest<Room extends Pick<ChatRoom, 'timestamp'>>(rooms: readonly Room[]): readonly Room[] {
   if (rooms.length === 0) return rooms;
   let oldest = rooms.length - 1;
   rooms.forEach((room, index) => {
@@ -86,13 +97,14 @@ function withoutOldest(rooms: readonly ChatRoom[]): readonly ChatRoom[] {
  */
 export function updateChatRooms(data: DataSlice, action: UpdateRoomsAction): DataSlice {
   const entry = data[action.typeName] ?? {};
-  const rooms = listOf<ChatRoom>(entry.data);
+  // The list as the store holds it: the server's rooms, and a new chat as the detail answer gave it.
+  const rooms = listOf<ChatRoomUpdate>(entry.data);
   const { updatedItem, changeUnread } = action;
-  let list: readonly ChatRoom[];
+  let list: readonly ChatRoomUpdate[];
   if (updatedItem.isNewChat) {
     const listed = rooms.some((room) => room.room_jid === updatedItem.room_jid);
     const rest = listed ? rooms.filter((room) => room.room_jid !== updatedItem.room_jid) : withoutOldest(rooms);
-    list = [updatedItem as ChatRoom, ...rest];
+    list = [updatedItem, ...rest];
   } else {
     list = rooms.map((room) =>
       room.room_jid === updatedItem.room_jid
@@ -172,3 +184,22 @@ export function setMessagesLastSeen(data: DataSlice, action: LastSeenAction): Da
   );
   return withRoomMessages(data, action.typeName, action.roomJid, list);
 }
+
+/** The chat's part of the data slice: its local actions, and the rooms answer added to the rooms listed. */
+export const chatDataTable: DataReducerTable = Object.freeze({
+  handlers: Object.freeze({
+    [actionTypes.UPDATE_ROOMS_DATA]: handlerFor<UpdateRoomsAction>(actionTypes.UPDATE_ROOMS_DATA, updateChatRooms),
+    [actionTypes.CHAT_MESSAGES]: handlerFor<ChatMessageAction>(actionTypes.CHAT_MESSAGES, addChatMessage),
+    [actionTypes.UPDATE_IMAGE_MESSAGE_LOADING]: handlerFor<ImageLoadingAction>(
+      actionTypes.UPDATE_IMAGE_MESSAGE_LOADING,
+      finishImageMessages,
+    ),
+    [actionTypes.UPDATE_LAST_SEEN]: handlerFor<LastSeenAction>(actionTypes.UPDATE_LAST_SEEN, setMessagesLastSeen),
+  }),
+  steps: Object.freeze({
+    [actionTypes.CHAT_ROOMS]: (merged: unknown, data: DataSlice) => {
+      if (!Array.isArray(merged)) throw new TypeError('The rooms answer is not a list.');
+      return [...listOf(data.CHAT_ROOMS?.data), ...merged];
+    },
+  }),
+});

@@ -1,6 +1,7 @@
 import type { Element } from '@xmpp/client';
 
-import { parseXml } from './stanzaTesting';
+import { loadWithSettings } from '../core/api/testing/session';
+import { parseXml } from './testing/stanzas';
 
 process.env.CHAT_SERVER_NODE = 'chat.test';
 const { parseChatMessage, parseArchivePage } = require('./parseChatMessage') as typeof import('./parseChatMessage');
@@ -153,18 +154,12 @@ describe('parseChatMessage', () => {
 });
 
 describe('pictures of the stand-in in developer builds', () => {
-  const withSettings = (dev: string) => {
-    let parse!: typeof parseChatMessage;
-    jest.isolateModules(() => {
-      process.env.DEV = dev;
-      process.env.BASE_URL = 'http://127.0.0.1:8081/api';
-      parse = (require('./parseChatMessage') as typeof import('./parseChatMessage')).parseChatMessage;
-    });
-    return parse;
-  };
+  const withSettings = (dev: string) =>
+    loadWithSettings(
+      { DEV: dev, BASE_URL: 'http://127.0.0.1:8081/api' },
+      () => (require('./parseChatMessage') as typeof import('./parseChatMessage')).parseChatMessage,
+    );
   const picture = (url: string) => live('sendImage-p-1', `<images><image><url>${url}</url></image></images>`);
-  const saved = { DEV: process.env.DEV, BASE_URL: process.env.BASE_URL };
-  afterEach(() => Object.assign(process.env, saved));
 
   it('shows http pictures of the API origin only in developer builds, and no other http origin', () => {
     expect(withSettings('true')(picture('http://127.0.0.1:8081/api/chat/files/1.jpg'), false)?.image).toBe(

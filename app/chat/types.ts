@@ -69,3 +69,6 @@ export type ChatMessagesEntry = { readonly [roomJid: string]: readonly ChatMessa
 
 /** The store slot `CHAT_ROOMS`. */
 export type ChatRoomsSlot = { readonly data: readonly ChatRoom[]; readonly key: string };
+
+/** The answer of the unread total: the number of unread messages of all rooms together. */
+export type UnreadCountAnswer = { readonly unread?: number };

@@ -4,18 +4,17 @@ import { useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
 import { instance, TICKET_HEADER } from '../core/api';
-import { selectAccessToken, type StoreState } from '../core/store';
+import { isPlainRecord, selectAccessToken, type StoreState } from '../core/store';
 import { getUnReadMessageCount } from './api';
+import type { UnreadCountAnswer } from './types';
 
 /** The one cache entry of the unread total, shared by the header chat buttons and the drawer. */
 export const UNREAD_QUERY_KEY = [actionTypes.UNREAD_MESSAGE_COUNT] as const;
 export const UNREAD_POLL_MS = 5000;
 
-type UnreadAnswer = { unread?: unknown };
-
 /** The shown count of an answer: its `unread` when it is a number, else 0. */
 export function unreadOf(answer: unknown): number {
-  const unread = answer && typeof answer === 'object' ? (answer as UnreadAnswer).unread : undefined;
+  const unread = isPlainRecord(answer) ? answer.unread : undefined;
   return typeof unread === 'number' && Number.isFinite(unread) ? unread : 0;
 }
 
@@ -61,7 +60,7 @@ export function useUnreadCount(): number {
     queryKey: UNREAD_QUERY_KEY,
     queryFn: async () => {
       const token = selectAccessToken(store.getState());
-      const response = await instance.request<UnreadAnswer>({
+      const response = await instance.request<UnreadCountAnswer>({
         method: 'GET',
         url: getUnReadMessageCount().url,
         headers: token ? { [TICKET_HEADER]: token } : {},
@@ -78,5 +77,3 @@ export function useUnreadCount(): number {
   });
   return unreadOf(data);
 }
-
-export const unreadCountPoll = useUnreadCount;

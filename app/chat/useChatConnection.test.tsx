@@ -14,6 +14,7 @@ const { chatServiceAddress, useChatConnection } =
 const { createAppStore } = require('../core/createAppStore') as typeof import('../core/createAppStore');
 const { storeData } = require('../core/store') as typeof import('../core/store');
 const { createChatClient } = require('./chatClient') as { createChatClient: jest.Mock };
+const { heldRoomConnection } = require('./roomConnection') as typeof import('./roomConnection');
 
 const stop = jest.fn(async () => {});
 createChatClient.mockImplementation((): ChatClient => ({
@@ -49,6 +50,13 @@ describe('useChatConnection', () => {
     expect(stop).toHaveBeenCalledTimes(1);
     unmount();
     expect(stop).toHaveBeenCalledTimes(2);
+  });
+
+  it('is the connection a room screen works on while mounted, and none after', () => {
+    const { result, unmount } = mount({ chatId: 'agent', 'X-Ticket': 'secret' });
+    expect(heldRoomConnection()).toBe(result.current.connection);
+    unmount();
+    expect(heldRoomConnection()).toBeUndefined();
   });
 
   it.each([

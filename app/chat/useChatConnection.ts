@@ -1,11 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
-import { actionTypes } from '../core/actionTypes';
+import { isRequestDescriptor } from '../core/api/middleware';
+import type { AppDispatch } from '../core/api/types';
 import { buildConfig } from '../core/config';
-import type { AppStore } from '../core/createAppStore';
-import type { StoreState } from '../core/store';
+import { selectSlot, type StoreState } from '../core/store';
+import { getCredentialApi } from './api';
 import { type ChatConnection, type ChatConnectionSnapshot, createChatConnection } from './chatConnection';
+import { holdRoomConnection } from './roomConnection';
+import type { ChatCredential } from './types';
 
 /** The configured chat address: the developer's server choice in developer builds, else the live chat service. */
 export function chatServiceAddress(
@@ -15,32 +18,38 @@ export function chatServiceAddress(
   return config.DEV ? String(state.storage.DEV_CHAT_URL ?? '') : config.tarvinaChatUrl;
 }
 
-/** The store's chat credential when it holds a usable one. */
-function readCredential(store: AppStore): { chatId: string; ticket: string } | undefined {
-  const slot = store.getState().data[actionTypes.CHAT_CREDENTIAL];
+type Credential = { chatId: string; ticket: string };
+
+/** The credential of the store's slot when it is a usable one: a chat id and a ticket. */
+export function usableCredential(slot: Partial<ChatCredential> | undefined): Credential | undefined {
   const chatId = slot?.chatId;
   const ticket = slot?.['X-Ticket'];
   return typeof chatId === 'string' && chatId !== '' && typeof ticket === 'string' ? { chatId, ticket } : undefined;
 }
 
+const CREDENTIAL = getCredentialApi();
+
 /**
  * The rooms screen's chat connection: connects at mount when the store holds a chat credential (as it is at
- * that moment) and stops at unmount. Gives the manager and its current status and client.
+ * that moment) and stops at unmount; while mounted, it is the connection a room screen opened above works on.
+ * Gives the manager and its current status and client.
  */
 export function useChatConnection(): ChatConnectionSnapshot & { connection: ChatConnection } {
-  const store = useStore() as unknown as AppStore;
+  const store = useStore<StoreState>();
+  const dispatch = useDispatch<AppDispatch>();
   const [connection] = useState(() =>
     createChatConnection({
-      dispatch: (action) => store.dispatch(action as never),
+      dispatch: (action) => (isRequestDescriptor(action) ? dispatch(action) : dispatch(action)),
       serviceAddress: () => chatServiceAddress(store.getState()),
     }),
   );
 
   useEffect(() => {
-    const credential = readCredential(store);
+    const credential = usableCredential(selectSlot(store.getState(), CREDENTIAL));
     if (credential) connection.connectXmpp(credential.chatId, credential.ticket);
     return () => connection.stop();
   }, [connection, store]);
+  useEffect(() => holdRoomConnection(connection), [connection]);
 
   const snapshot = useSyncExternalStore(connection.subscribe, connection.getSnapshot);
   return { ...snapshot, connection };

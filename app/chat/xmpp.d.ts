@@ -21,6 +21,15 @@ declare module '@xmpp/client' {
   }
 
   export function xml(name: string, attrs?: Attrs | null, ...children: (Child | Child[])[]): Element;
+  export namespace xml {
+    /** The streaming parser of XML text into elements. */
+    class Parser {
+      on(event: 'start' | 'element', listener: (element: Element) => void): void;
+      on(event: 'error', listener: (error: Error) => void): void;
+      write(data: string): void;
+      end(): void;
+    }
+  }
 
   export type Credentials = { username: string; password: string };
   export type Authenticate = (credentials: Credentials, mechanism: string, userAgent?: Element) => Promise<void>;

@@ -1,8 +1,10 @@
-import { analytics, type AnalyticsParams, deviceUniqueId, eventTracking } from '../platform/analytics';
+import { analytics, deviceUniqueId, eventTracking } from '../platform/analytics';
 import { actionTypes } from './actionTypes';
 import { currentAppState } from './api/appStore';
-import type { ApiError, ApiErrorBody } from './api/types';
+import { readErrorBody, readFailure } from './api/failure';
 import { byEdition } from './config';
+import { slotKey } from './requestTypes';
+import { selectSlot } from './store/selectors';
 
 // Reporting never stands in the user's way: every call is made and forgotten, and a failure of a service goes to
 // the debug console only (its message, never the event's parameters).
@@ -11,9 +13,7 @@ function report(what: string, error: unknown): void {
 }
 
 function forget(result: unknown, what: string): void {
-  if (result && typeof (result as Promise<unknown>).then === 'function') {
-    (result as Promise<unknown>).then(undefined, (error: unknown) => report(what, error));
-  }
+  if (result instanceof Promise) result.then(undefined, (error: unknown) => report(what, error));
 }
 
 /** Reports the current screen to the analytics service. Never throws into its caller. */
@@ -37,7 +37,7 @@ export function logAnalyticsEvent(name: string, parameters?: EventParams): void 
     if (value !== null && value !== undefined) params[key] = value;
   }
   try {
-    forget(analytics.logEvent(name, params as AnalyticsParams), 'Analytics event');
+    forget(analytics.logEvent(name, params), 'Analytics event');
   } catch (error) {
     report('Analytics event', error);
   }
@@ -49,10 +49,10 @@ export function logAnalyticsEvent(name: string, parameters?: EventParams): void 
  * a failure without an answer writes its missing status and status text as "undefined".
  */
 export function getErrorTypes(error: unknown): string[] {
-  const response = error && typeof error === 'object' ? (error as ApiError).response : undefined;
+  const response = readFailure(error).response;
   const status = response?.status;
   const statusText = response?.statusText;
-  const body = response?.data && typeof response.data === 'object' ? (response.data as ApiErrorBody) : undefined;
+  const body = readErrorBody(response?.data);
   const bodyError = body?.error;
   if (status === 400) {
     if (typeof bodyError === 'string' && bodyError !== '') {
@@ -69,10 +69,12 @@ export function getErrorTypes(error: unknown): string[] {
   return [`error_code: ${String(status)} ${String(statusText)} ${errorPart}`];
 }
 
-type ProfileSlot = { readonly userSlug?: unknown };
+/** The part of the stored profile that names the user for event tracking. */
+const profileSlot = slotKey<{ readonly userSlug?: unknown }>(actionTypes.GET_PROFILE);
 
 async function sendTracking(eventId: string, attributes: Readonly<Record<string, unknown>>): Promise<void> {
-  const profile = currentAppState()?.data[actionTypes.GET_PROFILE] as ProfileSlot | undefined;
+  const state = currentAppState();
+  const profile = state ? selectSlot(state, profileSlot) : undefined;
   const slug = profile?.userSlug;
   const userId = typeof slug === 'string' && slug !== '' ? slug : await deviceUniqueId();
   eventTracking.newEvent(eventId, { userId, ...attributes });

@@ -18,7 +18,7 @@ const DEV = settings.DEV === 'true' || settings.DEV === '1';
 /** The build configuration, fixed at load. Every address is a build setting. */
 export const buildConfig = Object.freeze({
   BASE_URL: settings.BASE_URL,
-  USER_TYPE: settings.USER_TYPE as UserType,
+  USER_TYPE: settings.USER_TYPE,
   GRANT_TYPE: settings.GRANT_TYPE,
   SCOPE: settings.SCOPE,
   CLIENT_ID: settings.CLIENT_ID,
@@ -40,7 +40,7 @@ export const buildConfig = Object.freeze({
   serverNode: settings.CHAT_SERVER_NODE,
   tarvinaChatUrl: settings.CHAT_URL,
   stagingChatUrl: settings.STAGING_CHAT_URL,
-  userType: String(settings.USER_TYPE) as UserType,
+  userType: settings.USER_TYPE,
 });
 
 export const isCars = buildConfig.USER_TYPE === userTypes.Cars;

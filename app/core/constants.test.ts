@@ -72,16 +72,6 @@ describe('edition values', () => {
       }
     },
   );
-
-  it.each([
-    ['car-sale', 'خرید بانک خودرو'],
-    ['real-estate', 'خرید همراه فایل'],
-  ])('%s reads each bank’s texts from its own section', (userType, firstItem) => {
-    const { constants, strings } = load(userType);
-    expect(constants.fileBankLocalKeys.FileBank).toBe(strings.fa.fileBank);
-    expect(constants.fileBankLocalKeys.RequestBank).toBe(strings.fa.requestBank);
-    expect(constants.fileBankLocalKeys.FileBank.firstItem).toBe(firstItem);
-  });
 });
 
 describe('collapsing header height', () => {

@@ -1,6 +1,5 @@
 import { type Drawing, illustrationIndex } from '../assets/svgCodes';
 import { isTablet, scale } from '../platform/device';
-import { fa } from '../ui/strings';
 import { buildConfig, isCars, type UserType, userTypes } from './config';
 import { type RouteName, routeNames } from './routeNames';
 
@@ -80,17 +79,19 @@ const notificationRoutes = {
 export type NotificationLink = keyof typeof notificationRoutes;
 
 /** A notification's `link` → the route its item opens (`null`: the item opens nothing). */
-export const notificationRouteNameObject: Readonly<typeof notificationRoutes> = Object.freeze(
-  Object.assign(Object.create(null) as object, notificationRoutes) as typeof notificationRoutes,
-);
+const withoutPrototype: typeof notificationRoutes = Object.assign(Object.create(null), notificationRoutes);
+export const notificationRouteNameObject: Readonly<typeof notificationRoutes> = Object.freeze(withoutPrototype);
+
+function isNotificationLink(link: unknown): link is NotificationLink {
+  return typeof link === 'string' && Object.prototype.hasOwnProperty.call(notificationRoutes, link);
+}
 
 /**
  * The route that a notification's `link` opens, or null for a link that opens nothing. The link comes from the
  * server, so only the table's own entries count (a "constructor" or "toString" link opens nothing either).
  */
 export function notificationRouteOf(link: unknown): RouteName | null {
-  if (typeof link !== 'string' || !Object.prototype.hasOwnProperty.call(notificationRoutes, link)) return null;
-  return notificationRoutes[link as NotificationLink];
+  return isNotificationLink(link) ? notificationRoutes[link] : null;
 }
 
 /** The two banks, named like their screens; every per-bank table is keyed by this name. */
@@ -117,16 +118,6 @@ export const bankBasePackagesDepthLevelTypes = Object.freeze({
 } as const);
 
 export type BankBasePackageType = keyof typeof bankBasePackagesDepthLevelTypes;
-
-/** The texts of each bank: the sections share their key names, so a bank screen reads either the same way. */
-export const fileBankLocalKeys = Object.freeze({
-  get FileBank() {
-    return fa.fileBank;
-  },
-  get RequestBank() {
-    return fa.requestBank;
-  },
-});
 
 /** The chat's message kinds: a stanza's id carries the kind word and a parsed message's `type` holds it. */
 export const chatMsgTypes = Object.freeze({
@@ -165,7 +156,6 @@ export const appConstants = Object.freeze({
   fileBankSearchResultUrl,
   SELECTED_SLUG,
   bankBasePackagesDepthLevelTypes,
-  fileBankLocalKeys,
   chatMsgTypes,
   chatStatus,
   chattingPaginateLength,

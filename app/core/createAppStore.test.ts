@@ -1,18 +1,8 @@
+import { loadWithSettings } from './api/testing/session';
 import type { createAppStore as CreateAppStore } from './createAppStore';
 
-function loadCreateAppStore(dev: string): typeof CreateAppStore {
-  const saved = process.env.DEV;
-  process.env.DEV = dev;
-  let factory: typeof CreateAppStore | undefined;
-  try {
-    jest.isolateModules(() => {
-      factory = require('./createAppStore').createAppStore;
-    });
-  } finally {
-    process.env.DEV = saved;
-  }
-  return factory!;
-}
+const loadCreateAppStore = (dev: string): typeof CreateAppStore =>
+  loadWithSettings({ DEV: dev }, () => require('./createAppStore').createAppStore);
 
 describe('createAppStore', () => {
   it('starts with no initial state: signed out, nothing stored, no counters', () => {
@@ -27,7 +17,9 @@ describe('createAppStore', () => {
     ['a developer build', 'true', true],
     ['a release build', 'false', false],
   ])('in %s (DEV=%s) a stored value changed in place is caught or not', (_case, dev, caught) => {
-    const store = loadCreateAppStore(dev)({ storage: { NEW_FEATURE_PRESS_COUNT: 0, DEV_CHAT_URL: '', picks: [] } });
+    const store = loadCreateAppStore(dev)({
+      initialState: { storage: { NEW_FEATURE_PRESS_COUNT: 0, DEV_CHAT_URL: '', picks: [] } },
+    });
     (store.getState().storage.picks as unknown[]).push('sneaked in');
     const next = () => store.dispatch({ type: 'SET_STORAGE_KEY', keyName: 'a', value: 1 });
     if (caught) expect(next).toThrow(/changed in place .* at storage\.picks/);

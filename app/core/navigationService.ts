@@ -1,11 +1,17 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import type { RouteName } from './routeNames';
+import type { AppRouteName, AppRoutes } from './screenProps';
 
 /** What the service needs of the navigation container's reference. */
 export type TopLevelNavigator = {
   dispatch(action: NavigationAction): unknown;
 };
+
+/** A route's name with its params; the params may be left out only where the route takes none. */
+export type NavigateArgs<Name extends AppRouteName> = undefined extends AppRoutes[Name]
+  ? [name: Name, params?: AppRoutes[Name]]
+  : [name: Name, params: AppRoutes[Name]];
 
 let navigator: TopLevelNavigator | null = null;
 
@@ -20,7 +26,7 @@ export const navigationService = Object.freeze({
   setTopLevelNavigator(next: TopLevelNavigator | null): void {
     navigator = next;
   },
-  navigate(routeName: RouteName, params?: object): void {
+  navigate<Name extends AppRouteName>(...[routeName, params]: NavigateArgs<Name>): void {
     current().dispatch(CommonActions.navigate(routeName, params));
   },
   dispatch(action: NavigationAction): unknown {

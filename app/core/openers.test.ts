@@ -1,4 +1,5 @@
 import type * as Linking from '../platform/doubles/linking';
+import { loadWithSettings } from './api/testing/session';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
@@ -13,28 +14,20 @@ const MARKET = 'https://market.example.test/market';
 
 /** The openers as built for a platform and a build kind. */
 function load(os: 'android' | 'ios', dev = false): Loaded {
-  const saved = { ...process.env };
-  Object.assign(process.env, {
-    DEV: String(dev),
-    BASE_URL: 'https://api.example.test/api',
-    MARKETPLACE_API_URL: MARKET,
+  const settings = { DEV: String(dev), BASE_URL: 'https://api.example.test/api', MARKETPLACE_API_URL: MARKET };
+  const loaded = loadWithSettings(settings, (): Loaded => {
+    require('react-native').Platform.OS = os;
+    // The application's notices, in this fresh set of modules.
+    require('./notices').installNotices(require('../ui/snackbar/notices').snackbarNotices);
+    return {
+      openers: require('./openers'),
+      linking: require('../platform/linking'),
+      snackbar: require('../ui/snackbar').showSnackBar,
+      fa: require('../ui/strings').fa,
+    };
   });
-  let loaded: Loaded | undefined;
-  try {
-    jest.isolateModules(() => {
-      require('react-native').Platform.OS = os;
-      loaded = {
-        openers: require('./openers'),
-        linking: require('../platform/linking'),
-        snackbar: require('../ui/snackbar').showSnackBar,
-        fa: require('../ui/strings').fa,
-      };
-    });
-  } finally {
-    process.env = saved;
-  }
-  loaded!.linking.resetLinking();
-  return loaded!;
+  loaded.linking.resetLinking();
+  return loaded;
 }
 
 const snackbarTexts = (l: Loaded) => l.snackbar.mock.calls.map(([r]) => r.message);

@@ -1,9 +1,8 @@
 import { urlOpener } from '../platform/linking';
-import { showSnackBar } from '../ui/snackbar';
-import { fa } from '../ui/strings';
 import { hasOriginOf, hostOf, originOf } from './api/origin';
 import { buildConfig, isIOS } from './config';
 import { schemeName } from './constants';
+import { showNotice } from './notices';
 import { toLatinDigits } from './text';
 
 /** A phone number as the dialler gets it: its digits only (Persian digits read as Latin), and a leading "+". */
@@ -68,7 +67,7 @@ export function webHandOffUrl(address: string, query: HandOffQuery): string {
 async function handOver(address: string): Promise<void> {
   const canOpen = await urlOpener.canOpenURL(address);
   if (!canOpen) {
-    showSnackBar({ message: fa.linking.cantOpenUrl });
+    showNotice((texts) => texts.linking.cantOpenUrl);
     return;
   }
   await urlOpener.openURL(address);
@@ -78,7 +77,7 @@ async function handOver(address: string): Promise<void> {
 export async function callNumber(number: string | null | undefined): Promise<void> {
   const dialable = dialableNumber(number);
   if (!dialable) {
-    showSnackBar({ message: fa.linking.noNumber });
+    showNotice((texts) => texts.linking.noNumber);
     return;
   }
   await handOver(`${isIOS ? 'telprompt:' : 'tel:'}${dialable}`);
@@ -88,7 +87,7 @@ export async function callNumber(number: string | null | undefined): Promise<voi
 export async function sendSms(number: string | null | undefined, body = ''): Promise<void> {
   const dialable = dialableNumber(number);
   if (!dialable) {
-    showSnackBar({ message: fa.linking.noNumber });
+    showNotice((texts) => texts.linking.noNumber);
     return;
   }
   await handOver(`sms:${dialable}${isIOS ? '&' : '?'}body=${encodeURIComponent(body)}`);
@@ -97,11 +96,11 @@ export async function sendSms(number: string | null | undefined, body = ''): Pro
 /** Opens a web page (or another address the application may hand over) in the system's application for it. */
 export async function openUrl(address: string | null | undefined): Promise<void> {
   if (typeof address !== 'string' || address.trim() === '') {
-    showSnackBar({ message: fa.linking.noUrl });
+    showNotice((texts) => texts.linking.noUrl);
     return;
   }
   if (!isOpenableAddress(address)) {
-    showSnackBar({ message: fa.linking.cantOpenUrl });
+    showNotice((texts) => texts.linking.cantOpenUrl);
     return;
   }
   await handOver(address);

@@ -24,8 +24,8 @@ export function createLruCache<K, V>(limit: number) {
   const entries = new Map<K, V>();
   return {
     get(key: K): V | undefined {
-      if (!entries.has(key)) return undefined;
-      const value = entries.get(key) as V;
+      const value = entries.get(key);
+      if (value === undefined) return undefined;
       // Re-inserting moves the entry to the newest end of the map's order.
       entries.delete(key);
       entries.set(key, value);
@@ -34,7 +34,8 @@ export function createLruCache<K, V>(limit: number) {
     set(key: K, value: V): void {
       entries.delete(key);
       entries.set(key, value);
-      if (entries.size > limit) entries.delete(entries.keys().next().value as K);
+      const oldest = entries.keys().next();
+      if (entries.size > limit && !oldest.done) entries.delete(oldest.value);
     },
     get size(): number {
       return entries.size;

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { buildConfig } from '../core/config';
 import { navigationService } from '../core/navigationService';
 import type { RequestDescriptor } from '../core/requestTypes';
 import { routeNames } from '../core/routeNames';
+import type { ScreenProps } from '../core/screenProps';
 import { CheckBox } from '../forms/controls/CheckBox';
 import { CodeInput } from '../forms/controls/CodeInput';
 import { Input } from '../forms/controls/Input';
@@ -196,8 +196,8 @@ function ShowcaseForm() {
           label="منطقه"
           placeholder="انتخاب منطقه"
           testID="dev.showcase.form.location"
-          onPress={({ setFormState }) =>
-            navigationService.navigate(routeNames.Location, { name: 'location', setFormState, ...PICKER_PARAMS })
+          onPress={({ formToken }) =>
+            navigationService.navigate(routeNames.Location, { name: 'location', formToken, ...PICKER_PARAMS })
           }
         />
         <SubmitButton primary label="ارسال" style={styles.button} testID="dev.showcase.form.submit" />
@@ -264,8 +264,7 @@ function SearchBox() {
  * The developer page of the shared pieces: every drawing, the snackbar, icons, buttons, images, a form against
  * the stand-in server, each form control, the pickers, badges and header pieces. Developer builds only.
  */
-export function DevShowcase() {
-  const navigation = useNavigation();
+export function DevShowcase({ navigation }: ScreenProps<typeof DEV_SHOWCASE_ROUTE>) {
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);

@@ -1,25 +1,25 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { withExitConfirm } from '../shell/withExitConfirm';
+import type { TabScreenProps } from '../core/screenProps';
+import { withExitConfirm } from '../ui/components/withExitConfirm';
 import { FilesManagement } from './FilesManagement';
 import { FILES_TABS_INITIAL, filesTabs } from './filesManagement/filesTabs';
 import { listTabsScreenOptions as screenOptions } from './filesManagement/tabOptions';
-import type { FilesManagementScreenProps } from './filesManagement/types';
+import type { FilesManagementScreenProps, FilesTabsParamList } from './filesManagement/types';
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = createMaterialTopTabNavigator<FilesTabsParamList>();
 
-type TabScreenProps = { navigation: NavigationProp<ParamListBase> };
+type FilesTabProps = TabScreenProps<keyof FilesTabsParamList>;
 
 /** One screen component per tab, made once; the active files ask before the back key leaves the application. */
 const tabScreens = filesTabs.map((tab) => {
   const screenProps: FilesManagementScreenProps = tab.screenProps;
-  function FilesTab({ navigation }: TabScreenProps) {
-    return <FilesManagement navigation={navigation} screenProps={screenProps} />;
+  function FilesTab({ navigation, route }: FilesTabProps) {
+    return <FilesManagement navigation={navigation} route={route} screenProps={screenProps} />;
   }
   FilesTab.displayName = `FilesTab(${tab.name})`;
-  const component: ComponentType<TabScreenProps> =
+  const component: ComponentType<FilesTabProps> =
     tab.name === FILES_TABS_INITIAL ? withExitConfirm(FilesTab) : FilesTab;
   return { ...tab, component };
 });
@@ -33,7 +33,7 @@ export function FileManagementTabNavigator() {
         <Tabs.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.component as ComponentType}
+          component={tab.component}
           options={{ tabBarLabel: tab.label, tabBarButtonTestID: `files.tabs.${tab.name}` }}
         />
       ))}

@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 
 import { eventually, pause } from '../core/api/testing/realTime';
+import { keepEnvironment, signedInStore } from '../core/api/testing/session';
 import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
-const savedEnv = { ...process.env };
+keepEnvironment();
 let server: StandIn;
 let App: ComponentType<{ filterParams?: Record<string, unknown> }>;
 let showSnackBar: jest.Mock;
@@ -22,8 +23,6 @@ beforeAll(async () => {
   const { Provider } = require('react-redux');
   const { useState } = require('react');
   const { Text } = require('react-native');
-  const { createAppStore } = require('../core/createAppStore');
-  const { setAuth } = require('../core/store');
   const { FileRequest } = require('./FileRequest');
   showSnackBar = require('../ui/snackbar').showSnackBar;
   analytics = require('../platform/analytics');
@@ -34,11 +33,7 @@ beforeAll(async () => {
     return <Text testID={`target.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
   }
   App = function RequestsHarness({ filterParams }) {
-    const [store] = useState(() => {
-      const made = createAppStore();
-      made.dispatch(setAuth({ access_token: 'ticket-1' }));
-      return made;
-    });
+    const [store] = useState(() => signedInStore());
     return (
       <Provider store={store}>
         <NavigationContainer>
@@ -50,6 +45,7 @@ beforeAll(async () => {
             />
             <Stack.Screen name="FileRequestDetail" component={Target} />
             <Stack.Screen name="PostFileRequest" component={Target} />
+            <Stack.Screen name="FilterScreen" component={Target} />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>
@@ -57,10 +53,7 @@ beforeAll(async () => {
   };
 });
 
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
@@ -87,16 +80,16 @@ const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await pause(5);
 };
-/**
- * Retries the assertion between short real pauses (each flushing React's work) until it holds or time is up. The
- * screen waits on real HTTP and real animations, so fake timers are not used here.
- */
-
 /** A sheet's closing slide has run: it is no longer drawn. */
 async function sheetClosed(testID: string) {
   await pause(400);
   expect(screen.queryByTestId(testID)).toBeNull();
 }
+/**
+ * What is still under way when a test ends (an answer, the list's own measuring timer) lands inside act before
+ * the screen is taken down: a describe block's hooks run before the file-wide teardown that unmounts it.
+ */
+const settleBeforeTeardown = () => afterEach(() => pause(60));
 const endOfList = () => act(async () => fireEvent(screen.getByTestId('fileRequest.list.list'), 'endReached'));
 
 async function mounted(filterParams?: Record<string, unknown>) {
@@ -106,6 +99,8 @@ async function mounted(filterParams?: Record<string, unknown>) {
 }
 
 describe('the list', () => {
+  settleBeforeTeardown();
+
   it('asks the first page at mount and pages by continuation until the total is reached', async () => {
     await mounted();
     expect(listRequests()[0].headers['x-ticket']).toBe('ticket-1');
@@ -190,7 +185,29 @@ describe('the list', () => {
   });
 });
 
+describe('the filter bar', () => {
+  settleBeforeTeardown();
+
+  it('hands the filter screen plain params with the list token, and a change sent under it asks the list', async () => {
+    const { listRequestChanges } = require('../forms/filter/filterChannel');
+    await mounted();
+    await press('filter.bar.filters');
+    const target = await screen.findByTestId('target.FilterScreen');
+    const params = JSON.parse(target.props.children);
+    expect(params).toMatchObject({ prevRouteName: 'FileRequest', query: null, action: { url: 'file-requests' } });
+    expect(params.listToken).toEqual(expect.any(String));
+
+    await act(async () => {
+      expect(listRequestChanges.send(params.listToken, () => ({ params: { c: null, category: 'suv' } }))).toBe(true);
+    });
+    await eventually(() => expect(listRequests()).toHaveLength(2));
+    expect(queryOf(1)).toEqual({ category: 'suv' });
+  });
+});
+
 describe('a card', () => {
+  settleBeforeTeardown();
+
   it('opens the summary sheet: name, visible lines without units, call dials and the sheet stays', async () => {
     await mounted();
     await press('fileRequest.list.row.FR-C101.open');
@@ -241,6 +258,8 @@ describe('a card', () => {
 });
 
 describe('delete', () => {
+  settleBeforeTeardown();
+
   it('sends one DELETE for a double press, removes the card, shows the message, and lowers the count', async () => {
     await mounted();
     await press('fileRequest.list.row.FR-C102.delete');

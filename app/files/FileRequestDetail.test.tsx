@@ -2,16 +2,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { keepEnvironment, signedInStore } from '../core/api/testing/session';
 import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
+import type { AppStore } from '../core/createAppStore';
 import type { FileRequestItem } from './fileRequest/types';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
-const savedEnv = { ...process.env };
+keepEnvironment();
 let server: StandIn;
 let Harness: ComponentType<{ request?: FileRequestItem }>;
-let store: { dispatch(action: unknown): unknown; getState(): { data: Record<string, unknown> } };
-let makeStore: () => void;
+let store: AppStore;
 let navigate: (name: string, params?: object) => void;
 let goBack: () => void;
 
@@ -27,8 +28,6 @@ beforeAll(async () => {
   const { createNativeStackNavigator } = require('@react-navigation/native-stack');
   const { Provider } = require('react-redux');
   const { Text } = require('react-native');
-  const { createAppStore } = require('../core/createAppStore');
-  const { setAuth } = require('../core/store');
   const { FileRequestDetail } = require('./FileRequestDetail');
   const Stack = createNativeStackNavigator();
   const nav = createNavigationContainerRef();
@@ -38,10 +37,6 @@ beforeAll(async () => {
     const route = useRoute();
     return <Text testID="target">{JSON.stringify({ name: route.name, params: route.params })}</Text>;
   }
-  makeStore = () => {
-    store = createAppStore();
-    store.dispatch(setAuth({ access_token: 'ticket-3' }));
-  };
   Harness = function DetailHarness({ request }) {
     return (
       <Provider store={store}>
@@ -60,14 +55,11 @@ beforeAll(async () => {
   };
 });
 
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
-  makeStore();
+  store = signedInStore({ session: { access_token: 'ticket-3' } });
   require('../platform/doubles/linking').resetLinking();
   require('../platform/doubles/analytics').resetAnalytics();
 });
@@ -83,6 +75,10 @@ function listed(id: string): FileRequestItem {
 }
 
 describe('FileRequestDetail', () => {
+  // What is still under way when a test ends (an answer, the list's own measuring timer) lands inside act before
+  // the screen is taken down: a describe block's hooks run before the file-wide teardown that unmounts it.
+  afterEach(settle);
+
   it('shows the applicant, the visible summary lines and the matching files, and sends the open event', async () => {
     render(<Harness request={listed('FR-C101')} />);
     await waitFor(() => expect(card('c-chk-1001')).toBeTruthy());

@@ -2,25 +2,21 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { actionTypes } from '../core/actionTypes';
 import { useApiDataBinding, useRunOnFocus } from '../core/api';
 import { callNumber, sendSms } from '../core/openers';
-import type { PagedResult, StoreState } from '../core/store';
+import type { ScreenProps } from '../core/screenProps';
+import { selectSlot, type StoreState } from '../core/store';
 import { Text } from '../ui/components/Text';
 import { Icon } from '../ui/icons/Icon';
 import { FlatList } from '../ui/lists/FlatList';
 import { fa } from '../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';
 import { requestEvents } from './fileRequest/requestEvents';
-import { type FileRequestItem, visibleEntries } from './fileRequest/types';
+import { type FileRequestItem, type MatchingFileItem, visibleEntries } from './fileRequest/types';
 import { getFileBankRequestDetail } from './fileRequestApi';
-import { FileRequestDetailItem, type MatchingFileItem } from './FileRequestDetailItem';
+import { FileRequestDetailItem } from './FileRequestDetailItem';
 
-export type FileRequestDetailProps = {
-  route?: { params?: { fileRequest?: FileRequestItem } };
-};
-
-type Slot = Partial<PagedResult<MatchingFileItem>> & { key?: string };
+export type FileRequestDetailProps = Pick<ScreenProps<'FileRequestDetail'>, 'route'>;
 
 const ROW_LENGTH = 50;
 const FIRST_ROWS = 5;
@@ -117,7 +113,7 @@ function RequestSummary({ request }: { request: FileRequestItem | undefined }) {
  * asked each time the screen mounts; the next one when the end of the list is reached.
  */
 export function FileRequestDetail({ route }: FileRequestDetailProps) {
-  const request = route?.params?.fileRequest;
+  const request = route.params?.fileRequest;
   // Opened without a request (a stale link) the screen asks nothing: there is no request to match.
   if (request?.id === undefined || request.id === null || request.id === '') {
     return (
@@ -132,11 +128,12 @@ export function FileRequestDetail({ route }: FileRequestDetailProps) {
 
 function Matches({ request }: { request: FileRequestItem }) {
   const store = useStore<StoreState>();
-  const [slot, refetch, loading] = useApiDataBinding<Slot>(getFileBankRequestDetail(request.id));
+  const [matches] = useState(() => getFileBankRequestDetail(request.id));
+  const [slot, refetch, loading] = useApiDataBinding(matches);
 
   // One store slot holds the matches of the request opened last: what it holds when this screen mounts belongs
   // to another request (or to an earlier look at this one) and is not shown; the first answer after it is.
-  const [earlierKey] = useState(() => store.getState().data[actionTypes.GET_FILE_REQUEST_DETAIL]?.key);
+  const [earlierKey] = useState(() => selectSlot(store.getState(), matches)?.key);
   const own = slot !== undefined && slot.key !== earlierKey ? slot : undefined;
   // The pull's spinner turns until the list changes or the request ends.
   const [pulledAt, setPulledAt] = useState<string | null>(null);

@@ -5,26 +5,8 @@ import { routeNames } from '../core/routeNames';
 import { Image } from '../ui/components/Image';
 import { Link } from '../ui/components/Link';
 import { Text } from '../ui/components/Text';
-import { colors, flattenStyles, propsEqualAt, theme, variables } from '../ui/theme';
-
-/** A price line of a matching file; `unit` may be absent. */
-export type MatchingFilePrice = {
-  readonly key: string;
-  readonly title: string;
-  readonly value: string | number;
-  readonly unit?: string | null;
-};
-
-/** One file that matches a customer request. */
-export type MatchingFileItem = {
-  readonly checksum: string;
-  readonly human_readable_id: string;
-  readonly title: string;
-  /** Full address of the picture. */
-  readonly image?: string | null;
-  readonly prices?: readonly MatchingFilePrice[] | null;
-  readonly [member: string]: unknown;
-};
+import { colors, flattenStyles, theme, variables } from '../ui/theme';
+import type { MatchingFileItem } from './fileRequest/types';
 
 export type FileRequestDetailItemProps = { item: MatchingFileItem };
 
@@ -78,8 +60,5 @@ function FileRequestDetailItemView({ item }: FileRequestDetailItemProps) {
 }
 
 /** A matching file's card; the whole card opens its detail page. */
-export const FileRequestDetailItem = memo(
-  FileRequestDetailItemView,
-  propsEqualAt<FileRequestDetailItemProps>(['item']),
-);
+export const FileRequestDetailItem = memo(FileRequestDetailItemView);
 FileRequestDetailItem.displayName = 'FileRequestDetailItem';

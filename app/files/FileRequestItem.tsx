@@ -6,15 +6,12 @@ import { Text } from '../ui/components/Text';
 import { TouchableHighlight } from '../ui/components/TouchableHighlight';
 import { Icon } from '../ui/icons/Icon';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';
-import { type FileRequestItem as FileRequestRecord, visibleEntries } from './fileRequest/types';
+import { type FileRequestItem as FileRequestRecord, type RequestCardAction, visibleEntries } from './fileRequest/types';
 
 export type FileRequestItemProps = {
   item: FileRequestRecord;
-  /** The card itself: opens the summary sheet. */
-  onPressHandler: (item: FileRequestRecord) => void;
-  /** The matches button. */
-  onPressDetailHandler: (item: FileRequestRecord) => void;
-  deleteHandler: (id: string) => void;
+  /** The card itself asks for the summary sheet, the matches button for the matches, the trash for the delete. */
+  onAction: (kind: RequestCardAction, item: FileRequestRecord) => void;
 };
 
 const styles = StyleSheet.create({
@@ -48,12 +45,12 @@ const styles = StyleSheet.create({
   },
 });
 
-function FileRequestItemView({ item, onPressHandler, onPressDetailHandler, deleteHandler }: FileRequestItemProps) {
+function FileRequestItemView({ item, onAction }: FileRequestItemProps) {
   const testID = `fileRequest.list.row.${item.id}`;
   const noMatches = item.total === 0;
   return (
     <View style={styles.card} testID={testID}>
-      <TouchableHighlight onPress={() => onPressHandler(item)} testID={`${testID}.open`}>
+      <TouchableHighlight onPress={() => onAction('summary', item)} testID={`${testID}.open`}>
         <View style={styles.body}>
           <Text style={styles.title}>{item.title}</Text>
           {visibleEntries(item.attributes).map((entry) => (
@@ -66,7 +63,7 @@ function FileRequestItemView({ item, onPressHandler, onPressDetailHandler, delet
       <View style={styles.bottom}>
         <TouchableHighlight
           disabled={noMatches}
-          onPress={() => onPressDetailHandler(item)}
+          onPress={() => onAction('matches', item)}
           style={styles.matches}
           accessibilityLabel="entering"
           accessibilityState={{ disabled: noMatches }}
@@ -84,7 +81,7 @@ function FileRequestItemView({ item, onPressHandler, onPressDetailHandler, delet
           iconSize={27}
           iconColor={colors.gray}
           style={styles.delete}
-          onPress={() => deleteHandler(item.id)}
+          onPress={() => onAction('delete', item)}
           accessibilityLabel="remove-trash"
           testID={`${testID}.delete`}
         />
@@ -93,6 +90,9 @@ function FileRequestItemView({ item, onPressHandler, onPressDetailHandler, delet
   );
 }
 
-/** The card of one customer request: title, visible attributes, the matches button and delete. */
-export const FileRequestItem = memo(FileRequestItemView, (prev, next) => prev.item === next.item);
+/**
+ * The card of one customer request: title, visible attributes, the matches button and delete. It draws again
+ * when its item or its action callback changes.
+ */
+export const FileRequestItem = memo(FileRequestItemView);
 FileRequestItem.displayName = 'FileRequestItem';

@@ -9,7 +9,8 @@ import { createAppStore } from '../core/createAppStore';
 import { routeNames } from '../core/routeNames';
 import { colorPalette, colors, THUMBNAIL_DIMENSION } from '../ui/theme';
 import { FILES_ITEM_HEIGHT, FilesItem, type FilesItemProps } from './FilesItem';
-import type { FileListItem } from './types';
+import type { FilesRowAction } from './filesManagement/types';
+import { type FileListItem, selectionRecordOf } from './types';
 
 const Stack = createNativeStackNavigator();
 const targets = [
@@ -42,11 +43,26 @@ function handlers() {
   };
 }
 
+type Handler = keyof ReturnType<typeof handlers>;
+
+/** The handler each press of the row reports to, and what it is called with: the id, or the selection record. */
+const handlerOf: Readonly<Record<FilesRowAction, Handler>> = {
+  select: 'selectFileHandler',
+  bump: 'bumpHandler',
+  archive: 'archiveFileHandler',
+  reopen: 'unArchiveFileHandler',
+  delete: 'deleteListItemHandler',
+  reactivate: 'listActiveHandler',
+};
+const takesRecord: ReadonlySet<FilesRowAction> = new Set(['select', 'bump']);
+
 /** One row on a list route of a real stack, beside the routes it opens. */
 function renderRow(routeName: string, item: FileListItem, props: Partial<FilesItemProps> = {}) {
   const calls = handlers();
+  const onAction = (kind: FilesRowAction, row: FileListItem) =>
+    calls[handlerOf[kind]](takesRecord.has(kind) ? selectionRecordOf(row) : row.human_readable_id);
   function ListRoute() {
-    return <FilesItem item={item} actionType={listTypes[routeName]} {...calls} {...props} />;
+    return <FilesItem item={item} actionType={listTypes[routeName]} onAction={onAction} {...props} />;
   }
   render(
     <Provider store={createAppStore()}>
@@ -214,7 +230,7 @@ describe('presses', () => {
 
   const record = { humanReadableId: 'C1', image: 'https://img.test/c1.jpg', title: 'پژو ۲۰۶ تیپ ۲' };
 
-  it.each<[string, string, string, keyof ReturnType<typeof handlers>, unknown]>([
+  it.each<[string, string, string, Handler, unknown]>([
     [routeNames.FilesManagementActive, '', 'archive', 'archiveFileHandler', 'C1'],
     [routeNames.FilesManagementInactive, 'archive', 'reopen', 'unArchiveFileHandler', 'C1'],
     [routeNames.ListingManagementInactive, 'require-activation', 'reactivate', 'listActiveHandler', 'C1'],

@@ -1,14 +1,10 @@
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { type ActionType, actionTypes } from '../core/actionTypes';
 import { routeNames } from '../core/routeNames';
 import { timeAgo } from '../core/text';
-import { LISTING_FOOTER_HEIGHT } from '../listings/ListingItemFooter';
-import { Prices } from '../listings/Prices';
-import { statusLabelColors } from '../listings/statusLabel';
-import { listingStatusSlugs } from '../listings/types';
 import { BaseBadge } from '../ui/components/BaseBadge';
 import { BumpStatus } from '../ui/components/BumpStatus';
 import { ConfirmedBadge } from '../ui/components/ConfirmedBadge';
@@ -18,19 +14,20 @@ import { Text } from '../ui/components/Text';
 import { TouchableHighlight } from '../ui/components/TouchableHighlight';
 import { colors, flattenStyles, theme, THUMBNAIL_DIMENSION, variables } from '../ui/theme';
 import { FilesItemFooter, footerKindOf } from './FilesItemFooter';
-import { type FileListItem, type SelectionRecord, selectionRecordOf } from './types';
+import { isFilesListRoute } from './filesManagement/listRoutes';
+import { type FilesRowAction, filesRowActions } from './filesManagement/types';
+import { LISTING_FOOTER_HEIGHT } from './ListingItemFooter';
+import { Prices } from './Prices';
+import { statusLabelColors } from './statusLabel';
+import { type FileListItem, listingStatusSlugs } from './types';
 
 export type FilesItemProps = {
   item: FileListItem;
   /** The store type of the list the row belongs to. */
   actionType?: ActionType;
   isFileSelected?: boolean;
-  selectFileHandler?: (record: SelectionRecord) => void;
-  bumpHandler?: (record: SelectionRecord) => void;
-  archiveFileHandler?: (humanReadableId: string) => void;
-  unArchiveFileHandler?: (humanReadableId: string) => void;
-  deleteListItemHandler?: (humanReadableId: string) => void;
-  listActiveHandler?: (humanReadableId: string) => void;
+  /** A press that the list screen carries out: select, bump, archive, reopen, delete or reactivate this item. */
+  onAction?: (kind: FilesRowAction, item: FileListItem) => void;
 };
 
 /** Geometry of a row with an action bar: top section, divider, bar. The lists assume this length for every row. */
@@ -74,19 +71,10 @@ function flagTitle(item: FileListItem, slug: string): string | undefined {
   return item.flags?.find((flag) => flag?.slug === slug)?.title;
 }
 
-function FilesItemView({
-  item,
-  actionType,
-  isFileSelected = false,
-  selectFileHandler,
-  bumpHandler,
-  archiveFileHandler,
-  unArchiveFileHandler,
-  deleteListItemHandler,
-  listActiveHandler,
-}: FilesItemProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const routeName = useRoute().name;
+function FilesItemView({ item, actionType, isFileSelected = false, onAction }: FilesItemProps) {
+  const navigation = useNavigation();
+  const shownOn = useRoute().name;
+  const routeName = isFilesListRoute(shownOn) ? shownOn : undefined;
   const id = item.human_readable_id;
   const testID = `files.list.row.${id}`;
   const status = item.status ?? {};
@@ -95,12 +83,12 @@ function FilesItemView({
     () => navigation.navigate(routeNames.ListingDetail, { checksum: item.checksum, humanReadableId: id }),
     [navigation, item.checksum, id],
   );
-  const onSelect = useCallback(() => selectFileHandler?.(selectionRecordOf(item)), [selectFileHandler, item]);
-  const onBump = useCallback(() => bumpHandler?.(selectionRecordOf(item)), [bumpHandler, item]);
+  const onRowAction = useCallback((kind: FilesRowAction) => onAction?.(kind, item), [onAction, item]);
+  const onSelect = useCallback(() => onRowAction(filesRowActions.select), [onRowAction]);
 
-  const showBand = listingRoutes.has(routeName);
+  const showBand = listingRoutes.has(shownOn);
   const showToggle = status.slug === listingStatusSlugs.published && actionType === actionTypes.GET_LISTING_ACTIVE;
-  const hasBar = footerKindOf(routeName, status.slug) !== null;
+  const barRoute = routeName !== undefined && footerKindOf(routeName, status.slug) !== null ? routeName : undefined;
   const time = item.refreshed_at ? item.refreshed_at : item.created_at;
   const confirmed = flagTitle(item, CONFIRMED_BADGE);
   const instant = flagTitle(item, INSTANT_TAG);
@@ -142,18 +130,14 @@ function FilesItemView({
           </View>
         </View>
       </TouchableHighlight>
-      {hasBar ? (
+      {barRoute !== undefined ? (
         <>
           <View style={styles.divider} testID={`${testID}.divider`} />
           <FilesItemFooter
             humanReadableId={id}
-            routeName={routeName}
+            routeName={barRoute}
             status={item.status}
-            archiveFileHandler={archiveFileHandler}
-            unArchiveFileHandler={unArchiveFileHandler}
-            deleteListItemHandler={deleteListItemHandler}
-            listActiveHandler={listActiveHandler}
-            bumpHandler={onBump}
+            onAction={onRowAction}
             testID={testID}
           />
         </>
@@ -164,11 +148,8 @@ function FilesItemView({
 
 /**
  * The row of a file or listing on the shared list screen: thumbnail (with the status band on the listing
- * routes), title, prices, age, showcase state and badges over the action bar of its route and status. It draws
- * again only when the item's `checksum` or `isFileSelected` changes.
+ * routes), title, prices, age, showcase state and badges over the action bar of its route and status. The row
+ * sends no request: it navigates, and reports every other press through `onAction`.
  */
-export const FilesItem = memo(
-  FilesItemView,
-  (prev, next) => prev.item.checksum === next.item.checksum && prev.isFileSelected === next.isFileSelected,
-);
+export const FilesItem = memo(FilesItemView);
 FilesItem.displayName = 'FilesItem';

@@ -1,14 +1,15 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { routeNames } from '../core/routeNames';
-import { LISTING_FOOTER_HEIGHT, ListingItemFooter } from '../listings/ListingItemFooter';
-import { type ListingStatus, listingStatusSlugs } from '../listings/types';
 import { Button } from '../ui/components/Button';
 import { Text } from '../ui/components/Text';
 import { fa } from '../ui/strings';
-import { colors, propsEqualAt, variables } from '../ui/theme';
+import { colors, variables } from '../ui/theme';
+import { type FilesListRoute, type FilesRowAction, filesRowActions } from './filesManagement/types';
+import { LISTING_FOOTER_HEIGHT, ListingItemFooter } from './ListingItemFooter';
+import { type ListingStatus, listingStatusSlugs } from './types';
 
 /** What the bar under a row holds, by the route the row is shown on and the item's status slug. */
 export const footerKinds = Object.freeze({
@@ -59,13 +60,10 @@ export function footerKindOf(routeName: string, slug: string | undefined): Foote
 export type FilesItemFooterProps = {
   humanReadableId: string;
   /** The list route the row is shown on. */
-  routeName: string;
+  routeName: FilesListRoute;
   status?: ListingStatus | null;
-  archiveFileHandler?: (humanReadableId: string) => void;
-  unArchiveFileHandler?: (humanReadableId: string) => void;
-  deleteListItemHandler?: (humanReadableId: string) => void;
-  listActiveHandler?: (humanReadableId: string) => void;
-  bumpHandler?: () => void;
+  /** A press of one of the bar's buttons that the list screen carries out (archive, reopen, delete, ...). */
+  onAction?: (kind: FilesRowAction) => void;
   testID?: string;
 };
 
@@ -107,14 +105,10 @@ function FilesItemFooterView({
   humanReadableId,
   routeName,
   status,
-  archiveFileHandler = noop,
-  unArchiveFileHandler = noop,
-  deleteListItemHandler = noop,
-  listActiveHandler = noop,
-  bumpHandler = noop,
+  onAction = noop,
   testID = `files.list.row.${humanReadableId}`,
 }: FilesItemFooterProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const kind = footerKindOf(routeName, status?.slug);
   if (kind === null) return null;
 
@@ -146,7 +140,7 @@ function FilesItemFooterView({
       content = [
         edit(),
         separator('s1'),
-        iconButton('archive', 'archive', () => archiveFileHandler(humanReadableId)),
+        iconButton('archive', 'archive', () => onAction(filesRowActions.archive)),
         separator('s2'),
         iconButton('note', 'notes', () => navigation.navigate(routeNames.NoteBook, formParams)),
         <Button
@@ -176,7 +170,7 @@ function FilesItemFooterView({
           label={fa.filesItem.reopen}
           labelStyle={styles.wideLabel}
           style={styles.wide}
-          onPress={() => unArchiveFileHandler(humanReadableId)}
+          onPress={() => onAction(filesRowActions.reopen)}
           testID={`${testID}.reopen`}
         />,
         separator('s1'),
@@ -191,25 +185,21 @@ function FilesItemFooterView({
           label={fa.listingItem.reactivation}
           labelStyle={styles.wideLabel}
           style={styles.wide}
-          onPress={() => listActiveHandler(humanReadableId)}
+          onPress={() => onAction(filesRowActions.reactivate)}
           testID={`${testID}.reactivate`}
         />
       );
       break;
     case footerKinds.editAndDelete:
-      content = [
-        edit(),
-        separator('s1'),
-        iconButton('remove-trash', 'delete', () => deleteListItemHandler(humanReadableId)),
-      ];
+      content = [edit(), separator('s1'), iconButton('remove-trash', 'delete', () => onAction(filesRowActions.delete))];
       break;
     case footerKinds.listingBar:
       return (
         <ListingItemFooter
           humanReadableId={humanReadableId}
           linkInlineFormParams={formParams}
-          onPressBtnDeleteListItem={() => deleteListItemHandler(humanReadableId)}
-          onPressBumpBtn={bumpHandler}
+          onPressBtnDeleteListItem={() => onAction(filesRowActions.delete)}
+          onPressBumpBtn={() => onAction(filesRowActions.bump)}
           testID={testID}
         />
       );
@@ -223,8 +213,8 @@ function FilesItemFooterView({
 }
 
 /**
- * The action bar under a file or listing row: its buttons follow the list route and the status slug. It draws
- * again only when `humanReadableId` changes (a changed item is drawn as a new row).
+ * The action bar under a file or listing row: its buttons follow the list route and the status slug. It opens the
+ * file form, the notes and the publish form itself; every other press goes to `onAction`.
  */
-export const FilesItemFooter = memo(FilesItemFooterView, propsEqualAt<FilesItemFooterProps>(['humanReadableId']));
+export const FilesItemFooter = memo(FilesItemFooterView);
 FilesItemFooter.displayName = 'FilesItemFooter';

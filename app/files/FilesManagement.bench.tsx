@@ -10,9 +10,8 @@ import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { createAppStore } from '../core/createAppStore';
+import { signedInStore } from '../core/api/testing/session';
 import { routeNames } from '../core/routeNames';
-import { setAuth } from '../core/store';
 import * as text from '../core/text';
 import { FILES_ITEM_HEIGHT } from './FilesItem';
 import { FilesManagement, type FilesManagementProps } from './FilesManagement';
@@ -63,10 +62,10 @@ function CountedScreen(props: FilesManagementProps) {
   return FilesManagement(props);
 }
 
-function ProfiledList({ navigation }: { navigation: FilesManagementProps['navigation'] }) {
+function ProfiledList({ navigation, route }: Omit<FilesManagementProps, 'screenProps'>) {
   return (
     <Profiler id="files" onRender={countCommit}>
-      <CountedScreen navigation={navigation} screenProps={screenProps} />
+      <CountedScreen navigation={navigation} route={route} screenProps={screenProps} />
     </Profiler>
   );
 }
@@ -74,8 +73,7 @@ function ProfiledList({ navigation }: { navigation: FilesManagementProps['naviga
 it(`files list of ${LOADED} rows, ${APPENDS} appended pages of ${PAGE}`, async () => {
   // Each drawn row works out its age once: the calls count the rows drawn.
   const rowsDrawn = jest.spyOn(text, 'timeAgo');
-  const store = createAppStore();
-  store.dispatch(setAuth({ access_token: 'ticket-1' }));
+  const store = signedInStore();
   store.dispatch(page(0, LOADED));
 
   render(

@@ -35,16 +35,10 @@ const ARCHIVE = routeNames.FilesManagementInactive;
 const LIVE = routeNames.ListingManagementActive;
 const OFFLINE = routeNames.ListingManagementInactive;
 
-const warn = console.warn;
 beforeEach(() => {
   jest.useFakeTimers(FAKE_TIMERS);
   (showSnackBar as jest.Mock).mockClear();
   resetAnalytics();
-  // The filter bar hands the list's request setter to the filter screen as a param, by design.
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('Non-serializable values were found in the navigation state')) return;
-    warn(message, ...rest);
-  });
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../core/createAppStore';
 import { routeNames } from '../core/routeNames';
 import { ImageCarousel } from './ImageCarousel';
+import { tellOpener } from './images/galleryChannel';
 import type { GalleryParams } from './images/types';
-
-let mockGalleryBuilt = true;
-jest.mock('./images/galleryRoute', () => ({ galleryRouteIsBuilt: () => mockGalleryBuilt }));
 
 function renderStrip(imageValues: string[]) {
   const navigate = jest.fn();
@@ -18,10 +16,6 @@ function renderStrip(imageValues: string[]) {
   );
   return navigate;
 }
-
-beforeEach(() => {
-  mockGalleryBuilt = true;
-});
 
 describe('the image strip', () => {
   it('without pictures shows the hint to add some', () => {
@@ -56,27 +50,15 @@ describe('the image strip', () => {
   it("answers the photo screen's confirm and cancel on the file form's route", () => {
     const navigate = renderStrip(['image-1']);
     fireEvent.press(screen.getByTestId('files.imageCarousel.images'));
-    const params = navigate.mock.calls[0][1] as GalleryParams;
+    const { galleryToken }: GalleryParams = navigate.mock.calls[0][1];
     navigate.mockClear();
-    params.onConfirm({ imageValues: ['image-2', 'image-1'] });
-    params.onCancel();
-    params.onSuccess({ id: 'x', index: 0 });
-    params.onFailure({ currentIndex: 0 });
+    tellOpener(galleryToken, { kind: 'confirm', imageValues: ['image-2', 'image-1'] });
+    tellOpener(galleryToken, { kind: 'cancel' });
+    tellOpener(galleryToken, { kind: 'uploaded', id: 'x', index: 0 });
+    tellOpener(galleryToken, { kind: 'failed', currentIndex: 0 });
     expect(navigate.mock.calls).toEqual([
       [routeNames.PostFileInlineForm, { imageValues: ['image-2', 'image-1'] }],
       [routeNames.PostFileInlineForm],
     ]);
-  });
-
-  it('uses its stand-in picker while the photo screen is not registered; cancel closes it', async () => {
-    mockGalleryBuilt = false;
-    const navigate = renderStrip(['image-1']);
-    fireEvent.press(screen.getByTestId('files.imageCarousel.camera'));
-    expect(screen.getByTestId('files.galleryStandIn.tile.0')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('files.galleryStandIn.cancel'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-    expect(screen.queryByTestId('files.galleryStandIn')).toBeNull();
-    expect(navigate).toHaveBeenCalledWith(routeNames.PostFileInlineForm);
-    expect(navigate).not.toHaveBeenCalledWith(routeNames.Gallery, expect.anything());
   });
 });

@@ -1,7 +1,9 @@
-import { useCallback, useMemo, useState } from 'react';
+import type { NavigationProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { routeNames } from '../core/routeNames';
+import type { AppRoutes } from '../core/screenProps';
 import { LabeledImage } from '../ui/components/LabeledImage';
 import { Text } from '../ui/components/Text';
 import { TouchableHighlight } from '../ui/components/TouchableHighlight';
@@ -9,13 +11,11 @@ import { Icon } from '../ui/icons/Icon';
 import { ScrollViewRTL } from '../ui/lists/ScrollViewRTL';
 import { fa } from '../ui/strings';
 import { colors, DEVICE_WIDTH, flattenStyles, theme, variables } from '../ui/theme';
-import { galleryRouteIsBuilt } from './images/galleryRoute';
-import { GalleryStandIn } from './images/GalleryStandIn';
-import { getImageType, type ImageValue, type ImageValues, SERVER_IMAGE, VALUE_IMAGE } from './images/imageTypes';
-import type { GalleryParams } from './images/types';
+import { useGalleryToken } from './images/galleryChannel';
+import { type ImageValue, type ImageValues, serverImageOf, uploadKeyOf } from './images/imageTypes';
 
 /** What the strip needs of the file form's navigation object. */
-export type ImageCarouselNavigation = { navigate: (name: string, params?: object) => void };
+export type ImageCarouselNavigation = { navigate: NavigationProp<AppRoutes>['navigate'] };
 
 export type ImageCarouselProps = {
   navigation: ImageCarouselNavigation;
@@ -62,14 +62,13 @@ function keyOf(value: ImageValue, index: number): string {
 }
 
 function ImageTile({ value, index }: { value: ImageValue; index: number }) {
-  const kind = getImageType(value);
   return (
     <LabeledImage
       width={TILE}
       height={TILE}
       wrapperStyle={styles.tile}
-      value={kind === VALUE_IMAGE ? (value as string) : undefined}
-      serverURL={kind === SERVER_IMAGE ? (value as string) : undefined}
+      value={uploadKeyOf(value)}
+      serverURL={serverImageOf(value)}
       label={index === 0 ? fa.labeledImage.origin : undefined}
       labelStyle={styles.mainLabel}
       testID={`files.imageCarousel.tile.${index}`}
@@ -77,45 +76,23 @@ function ImageTile({ value, index }: { value: ImageValue; index: number }) {
   );
 }
 
-function doNothing(): void {}
-
 /**
  * The file form's picture strip: the camera button, then the pictures from the right (the first labelled as the
  * main one) or, without pictures, the hint to add some. Both open the photo screen, whose confirmed list comes
  * back to the file form as its `imageValues` param; the camera button asks it to offer the picture sources at once.
  */
 export function ImageCarousel({ navigation, imageValues }: ImageCarouselProps) {
-  const [standIn, setStandIn] = useState<GalleryParams | null>(null);
   const list = useMemo(() => (Array.isArray(imageValues) ? imageValues : []), [imageValues]);
+  const galleryToken = useGalleryToken({
+    onConfirm: ({ imageValues: confirmed }) =>
+      navigation.navigate(routeNames.PostFileInlineForm, { imageValues: confirmed }),
+    onCancel: () => navigation.navigate(routeNames.PostFileInlineForm),
+  });
 
   const openGallery = useCallback(
-    (showImagePicker: boolean) => {
-      const params: GalleryParams = {
-        imageValues: list,
-        showImagePicker,
-        onConfirm: ({ imageValues: confirmed }) =>
-          navigation.navigate(routeNames.PostFileInlineForm, { imageValues: confirmed }),
-        onCancel: () => navigation.navigate(routeNames.PostFileInlineForm),
-        onSuccess: doNothing,
-        onFailure: doNothing,
-      };
-      if (galleryRouteIsBuilt()) {
-        navigation.navigate(routeNames.Gallery, params);
-        return;
-      }
-      setStandIn({
-        ...params,
-        onConfirm: (result) => {
-          setStandIn(null);
-          params.onConfirm(result);
-        },
-        onCancel: () => {
-          setStandIn(null);
-          params.onCancel();
-        },
-      });
-    },
-    [list, navigation],
+    (showImagePicker: boolean) =>
+      navigation.navigate(routeNames.Gallery, { imageValues: list, showImagePicker, galleryToken }),
+    [list, navigation, galleryToken],
   );
 
   return (
@@ -151,7 +128,6 @@ export function ImageCarousel({ navigation, imageValues }: ImageCarouselProps) {
           )}
         </TouchableHighlight>
       </ScrollViewRTL>
-      <GalleryStandIn params={standIn} />
     </View>
   );
 }

@@ -3,16 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { eventually, pause } from '../core/api/testing/realTime';
+import { keepEnvironment, signedInStore } from '../core/api/testing/session';
 import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
 type AppStore = import('../core/createAppStore').AppStore;
 
-const savedEnv = { ...process.env };
+keepEnvironment();
 let server: StandIn;
 let Harness: ComponentType<{ store: AppStore; humanReadableId: string }>;
-let createAppStore: typeof import('../core/createAppStore').createAppStore;
 let storeModule: typeof import('../core/store');
 let showSnackBar: jest.Mock;
 
@@ -23,7 +23,6 @@ beforeAll(async () => {
   const { createNativeStackNavigator } = require('@react-navigation/native-stack');
   const { Provider } = require('react-redux');
   const { NoteBook } = require('./NoteBook');
-  createAppStore = require('../core/createAppStore').createAppStore;
   storeModule = require('../core/store');
   showSnackBar = require('../ui/snackbar').showSnackBar;
   const Stack = createNativeStackNavigator();
@@ -44,18 +43,18 @@ beforeAll(async () => {
   };
 });
 
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
   showSnackBar.mockClear();
 });
 
-// The list measures its cells on a timer of its own; let it run before the screen is taken down.
-afterEach(() => pause(40));
+/**
+ * What is still under way when a test ends (an answer, the list's own measuring timer) lands inside act before
+ * the screen is taken down: a describe block's hooks run before the file-wide teardown that unmounts it.
+ */
+const settleBeforeTeardown = () => afterEach(() => pause(60));
 
 const FILES = [
   { human_readable_id: 'C1002', checksum: 'a', title: 'پراید ۱۳۱', image: 'https://img.test/c1002.jpg' },
@@ -64,8 +63,7 @@ const FILES = [
 
 /** A signed-in store whose active files list holds the two files. */
 function storeWithFiles(): AppStore {
-  const store = createAppStore();
-  store.dispatch(storeModule.setAuth({ access_token: 'ticket-1' }));
+  const store = signedInStore();
   store.dispatch(storeModule.storeData('GET_FILES_ACTIVE', { items: FILES, total: 2 }));
   return store;
 }
@@ -83,6 +81,8 @@ async function opened(humanReadableId: string, store = storeWithFiles()) {
 }
 
 describe('the notes of a file', () => {
+  settleBeforeTeardown();
+
   it('shows the file card, the box, the earlier notes title and the empty text for a file without notes', async () => {
     await opened('C1006');
     const request = requestsTo(server, notesPath('C1006'))[0];
@@ -98,8 +98,7 @@ describe('the notes of a file', () => {
   });
 
   it("shows the server's notes in its order, times as received, and no card once the list lost the file", async () => {
-    const store = createAppStore();
-    store.dispatch(storeModule.setAuth({ access_token: 'ticket-1' }));
+    const store = signedInStore();
     await opened('C1002', store);
     expect(comments()).toEqual([
       'مالک برای فروش نقدی تا ۱۰ میلیون تخفیف میدهد.',
@@ -131,6 +130,8 @@ describe('the notes of a file', () => {
 });
 
 describe('writing a note', () => {
+  settleBeforeTeardown();
+
   it('refuses a 251st character', async () => {
     await opened('C1006');
     fireEvent.changeText(screen.getByTestId('noteBook.input'), 'ی'.repeat(251));

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { apiDataBinding } from '../core/api';
+import { useApiDataBinding } from '../core/api';
 import type { ApiAnswer, AppDispatch } from '../core/api/types';
-import { storeData, type StoreState } from '../core/store';
+import { slotKey } from '../core/requestTypes';
+import type { ScreenProps } from '../core/screenProps';
+import { selectSlot, storeData, type StoreState } from '../core/store';
 import { Input } from '../forms/controls/Input';
 import { Form } from '../forms/core/Form';
 import { SubmitButton } from '../forms/core/SubmitButton';
@@ -13,22 +15,21 @@ import type { FormActions, FormValues } from '../forms/core/types';
 import { FixedFooter } from '../ui/components/FixedFooter';
 import { Text } from '../ui/components/Text';
 import { FlatList } from '../ui/lists/FlatList';
-import { RowImageTextCard } from '../ui/lists/RowImageTextCard';
 import { fa } from '../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';
-import { actionNames } from './FilesManagement';
-import type { FilesListRoute } from './filesManagement/types';
+import { listTypeOf } from './filesManagement/listRoutes';
+import type { FilesListSlot } from './filesManagement/types';
 import { getFileNoteRequest, postFileNoteRequest } from './notes/api';
+import { FileRowCard } from './notes/FileRowCard';
 import { NoteCard } from './notes/NoteCard';
-import type { FileNote, FileNotesSlot, NoteBookParams } from './notes/types';
-import type { FileListItem } from './types';
+import type { FileNote, NoteBookParams } from './notes/types';
 
 /** The longest note this screen writes. */
 export const NOTE_MAX_LENGTH = 250;
 const FIRST_NOTES = 3;
 const NO_NOTES: readonly FileNote[] = Object.freeze([]);
 
-export type NoteBookProps = { route: { params: NoteBookParams } };
+export type NoteBookProps = Pick<ScreenProps<'NoteBook'>, 'route'>;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
@@ -51,29 +52,23 @@ const renderNote = ({ item }: { item: FileNote }) => <NoteCard note={item} />;
 const limitNote = (text: string) => text.slice(0, NOTE_MAX_LENGTH);
 const NOTE_FORMAT = [limitNote] as const;
 
-/** The file's row in the list the screen was opened from, while that list still holds it. */
-function useFileRow(prevRouteName: string, humanReadableId: string): FileListItem | undefined {
-  const builder = (actionNames as Readonly<Record<string, (typeof actionNames)[FilesListRoute] | undefined>>)[
-    prevRouteName
-  ];
-  const type = useMemo(() => builder?.().types, [builder]);
-  return useSelector((state: StoreState) => {
-    if (!type) return undefined;
-    const items = (state.data[type] as { items?: readonly FileListItem[] } | undefined)?.items;
-    return Array.isArray(items) ? items.find((item) => item.human_readable_id === humanReadableId) : undefined;
-  });
+/** The stored list that the list route `prevRouteName` shows; none for a route that is not a list. */
+function listOfRoute(prevRouteName: string) {
+  const type = listTypeOf(prevRouteName);
+  return type ? slotKey<FilesListSlot>(type) : undefined;
 }
 
 function NoteBookView({ humanReadableId, prevRouteName }: NoteBookParams) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<StoreState>();
-  const [stored, refetch, loading] = apiDataBinding<FileNotesSlot>(getFileNoteRequest(humanReadableId));
+  const [notesRequest] = useState(() => getFileNoteRequest(humanReadableId));
+  const [stored, refetch, loading] = useApiDataBinding(notesRequest);
   // Notes stored before this screen opened belong to an earlier visit, perhaps of another file: they are never
   // shown; only what is written from here on counts.
-  const [earlierKey] = useState(() => (store.getState().data[actionTypes.GET_FILE_NOTES] as FileNotesSlot)?.key);
+  const [earlierKey] = useState(() => selectSlot(store.getState(), notesRequest)?.key);
   const own = stored && stored.key !== earlierKey ? stored : undefined;
   const notes = Array.isArray(own?.items) ? own.items : NO_NOTES;
-  const row = useFileRow(prevRouteName, humanReadableId);
+  const list = useMemo(() => listOfRoute(prevRouteName), [prevRouteName]);
   // Until the first request of this screen has run, no notes is a wait, not an answer.
   const [answered, setAnswered] = useState(false);
   if (loading && !answered) setAnswered(true);
@@ -88,20 +83,18 @@ function NoteBookView({ humanReadableId, prevRouteName }: NoteBookParams) {
   const onSuccess = useCallback(
     (response: ApiAnswer, actions: FormActions) => {
       actions.resetForm();
-      const current = store.getState().data[actionTypes.GET_FILE_NOTES] as FileNotesSlot | undefined;
+      const current = selectSlot(store.getState(), notesRequest);
       const mine = current && current.key !== earlierKey ? current : undefined;
       const items = Array.isArray(mine?.items) ? mine.items : NO_NOTES;
       const total = typeof mine?.total === 'number' ? mine.total : 0;
       dispatch(storeData(actionTypes.GET_FILE_NOTES, { items: [...items, response.data], total: total + 1 }));
     },
-    [dispatch, store, earlierKey],
+    [dispatch, store, notesRequest, earlierKey],
   );
 
   const header = (
     <View>
-      {row ? (
-        <RowImageTextCard title={row.title} image={row.image ?? undefined} imageSize={60} testID="noteBook.file" />
-      ) : null}
+      {list ? <FileRowCard list={list} humanReadableId={humanReadableId} /> : null}
       <Input
         name="comment"
         title={fa.noteBook.newNote}
@@ -133,7 +126,9 @@ function NoteBookView({ humanReadableId, prevRouteName }: NoteBookParams) {
             renderItem={renderNote}
             keyExtractor={keyOf}
             initialNumToRender={FIRST_NOTES}
-            extraData={`${own?.key ?? ''}:${loading}:${answered}:${row?.checksum ?? ''}`}
+            // The list draws again only when this marker changes: the notes of this visit and whether they are
+            // still awaited. The file's card follows its own list.
+            extraData={`${own?.key ?? ''}:${loading}:${answered}`}
             ListHeaderComponent={header}
             ListEmptyComponent={empty}
             style={styles.list}

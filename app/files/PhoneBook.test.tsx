@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { eventually, pause } from '../core/api/testing/realTime';
+import { keepEnvironment, signedInStore } from '../core/api/testing/session';
 import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
@@ -10,11 +11,9 @@ jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 type AppStore = import('../core/createAppStore').AppStore;
 type Contact = { id: number; name: string; telephone: string; userType: number[]; pin: boolean };
 
-const savedEnv = { ...process.env };
+keepEnvironment();
 let server: StandIn;
 let Harness: ComponentType<{ store: AppStore }>;
-let createAppStore: typeof import('../core/createAppStore').createAppStore;
-let storeModule: typeof import('../core/store');
 let showSnackBar: jest.Mock;
 let analytics: typeof import('../platform/doubles/analytics');
 let linking: typeof import('../platform/doubles/linking');
@@ -33,8 +32,6 @@ beforeAll(async () => {
   const { Provider } = require('react-redux');
   const { Text, Share } = require('react-native');
   const { PhoneBook } = require('./PhoneBook');
-  createAppStore = require('../core/createAppStore').createAppStore;
-  storeModule = require('../core/store');
   showSnackBar = require('../ui/snackbar').showSnackBar;
   analytics = require('../platform/analytics');
   linking = require('../platform/linking');
@@ -56,10 +53,7 @@ beforeAll(async () => {
   };
 });
 
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
@@ -68,7 +62,11 @@ beforeEach(() => {
   linking.resetLinking();
   share.mockClear();
 });
-afterEach(() => pause(40));
+/**
+ * What is still under way when a test ends (an answer, the list's own measuring timer) lands inside act before
+ * the screen is taken down: a describe block's hooks run before the file-wide teardown that unmounts it.
+ */
+const settleBeforeTeardown = () => afterEach(() => pause(60));
 
 /** The server's contacts for the next answers. */
 function serverBook(contacts: Contact[]) {
@@ -81,12 +79,6 @@ const person = (id: number, name: string, pin = false, userType = [1]): Contact 
   userType,
   pin,
 });
-
-function signedInStore(): AppStore {
-  const store = createAppStore();
-  store.dispatch(storeModule.setAuth({ access_token: 'ticket-1' }));
-  return store;
-}
 
 const listRequests = () => requestsTo(server, '/api/phonebook');
 const queryOf = (i: number) => Object.fromEntries(new URLSearchParams(listRequests()[i].query));
@@ -118,6 +110,8 @@ async function press(testID: string) {
 }
 
 describe('the list', () => {
+  settleBeforeTeardown();
+
   it('asks the whole list at every opening, pinned contacts first and again under their letters', async () => {
     serverBook([person(1, 'Apex'), person(2, 'apex', true), person(3, ' Atlas')]);
     const store = await opened();
@@ -208,6 +202,8 @@ describe('the list', () => {
 });
 
 describe("a contact's sheet", () => {
+  settleBeforeTeardown();
+
   it('shows the name and number, and calls, texts and shares with the sheet left open', async () => {
     await opened();
     await openSheet('13', 13);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { eventually, pause } from '../core/api/testing/realTime';
+import { keepEnvironment, signedInStore } from '../core/api/testing/session';
 import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
@@ -10,11 +11,9 @@ jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 type AppStore = import('../core/createAppStore').AppStore;
 type Params = import('./phoneBook/types').ContactFormParams;
 
-const savedEnv = { ...process.env };
+keepEnvironment();
 let server: StandIn;
 let Harness: ComponentType<{ store: AppStore; params?: Params }>;
-let createAppStore: typeof import('../core/createAppStore').createAppStore;
-let storeModule: typeof import('../core/store');
 let showSnackBar: jest.Mock;
 let navigationRef: { getCurrentRoute(): { name: string } | undefined };
 
@@ -26,8 +25,6 @@ beforeAll(async () => {
   const { Provider } = require('react-redux');
   const { Text } = require('react-native');
   const { PhoneBookForm } = require('./PhoneBookForm');
-  createAppStore = require('../core/createAppStore').createAppStore;
-  storeModule = require('../core/store');
   showSnackBar = require('../ui/snackbar').showSnackBar;
   navigationRef = createNavigationContainerRef();
   const Stack = createNativeStackNavigator();
@@ -46,22 +43,17 @@ beforeAll(async () => {
   };
 });
 
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
   showSnackBar.mockClear();
 });
-afterEach(() => pause(40));
-
-function signedInStore(): AppStore {
-  const store = createAppStore();
-  store.dispatch(storeModule.setAuth({ access_token: 'ticket-1' }));
-  return store;
-}
+/**
+ * What is still under way when a test ends (an answer, the list's own measuring timer) lands inside act before
+ * the screen is taken down: a describe block's hooks run before the file-wide teardown that unmounts it.
+ */
+const settleBeforeTeardown = () => afterEach(() => pause(60));
 
 const typeRequests = () => requestsTo(server, '/api/phonebook/type');
 /** Buttons act on the next frame: the press is followed by a short pause. */
@@ -93,6 +85,8 @@ async function opened(params?: Params, store = signedInStore()) {
 }
 
 describe('adding a contact', () => {
+  settleBeforeTeardown();
+
   it('sends only the fields given, then asks the phone book again, returns to it and shows the message', async () => {
     const store = await opened();
     expect(screen.getByTestId('header.title')).toHaveTextContent('افزودن مخاطب');
@@ -149,6 +143,8 @@ describe('adding a contact', () => {
 });
 
 describe('editing a contact', () => {
+  settleBeforeTeardown();
+
   const params: Params = {
     edit: true,
     initialValues: { id: 12, name: 'امیر حسینی', telephone: '09351234502', pin: false, userType: ['1', '2'] },

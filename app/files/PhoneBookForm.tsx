@@ -1,12 +1,13 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { type ImageSourcePropType, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { apiDataBinding, clearActionTypes } from '../core/api';
+import { clearActionTypes, useApiDataBinding } from '../core/api';
 import type { ApiAnswer, AppDispatch } from '../core/api/types';
 import { routeNames } from '../core/routeNames';
+import type { ScreenProps } from '../core/screenProps';
+import { isPlainRecord } from '../core/store';
 import { Form } from '../forms/core/Form';
 import { SubmitButton } from '../forms/core/SubmitButton';
 import type { FormValues } from '../forms/core/types';
@@ -19,17 +20,11 @@ import { fa } from '../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';
 import { editPhoneBook, getPhoneBookFormUserTypes, postPhoneBook } from './phoneBook/api';
 import { InlinePhoneBookFormHeader } from './phoneBook/InlinePhoneBookFormHeader';
-import type { ContactFormParams } from './phoneBook/types';
 
 const userDefault: ImageSourcePropType = require('../assets/images/user-default.png');
 const AVATAR = 64;
 
-export type PhoneBookFormProps = {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
-  route?: { params?: ContactFormParams };
-};
-
-type TypesSlot = { data?: readonly ContactType[] | null; key?: string };
+export type PhoneBookFormProps = ScreenProps<'PhoneBookForm'>;
 
 const NO_TYPES: readonly ContactType[] = Object.freeze([]);
 
@@ -56,15 +51,15 @@ const styles = StyleSheet.create({
  */
 export function PhoneBookForm({ navigation, route }: PhoneBookFormProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const edit = route?.params?.edit === true;
-  const initialValues = route?.params?.initialValues as FormValues | undefined;
-  const [types] = apiDataBinding<TypesSlot>(getPhoneBookFormUserTypes(), false, true);
+  const edit = route.params?.edit === true;
+  const initialValues = route.params?.initialValues;
+  const [types] = useApiDataBinding(getPhoneBookFormUserTypes(), false, true);
   const options = Array.isArray(types?.data) ? types.data : NO_TYPES;
   const groups = useMemo(() => phoneBookFormConfig(options), [options]);
 
   const onSubmit = (values: FormValues) => (edit ? editPhoneBook(values) : postPhoneBook(values));
   const onSuccess = (response: ApiAnswer) => {
-    const message = (response?.data as { message?: unknown } | undefined)?.message;
+    const message = isPlainRecord(response.data) ? response.data.message : undefined;
     dispatch(clearActionTypes([actionTypes.GET_PHONE_BOOK]));
     navigation.navigate(routeNames.PhoneBook);
     if (typeof message === 'string' && message !== '') showSnackBar({ message });

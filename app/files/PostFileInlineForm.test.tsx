@@ -12,23 +12,23 @@ import { Provider } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
 import { instance } from '../core/api/client';
-import { type AppStore, createAppStore } from '../core/createAppStore';
+import { signedInStore } from '../core/api/testing/session';
+import type { AppStore } from '../core/createAppStore';
 import { navigationService } from '../core/navigationService';
 import { type RouteName, routeNames } from '../core/routeNames';
-import { setAuth, storeData } from '../core/store';
+import { storeData } from '../core/store';
 import { Category, type CategoryProps } from '../forms/picker/Category';
 import { reports, resetAnalytics } from '../platform/doubles/analytics';
 import { imagePickerDouble, pickedImage } from '../platform/doubles/imagePicker';
 import { opened, resetLinking } from '../platform/doubles/linking';
 import { returningStackRouter } from '../shell/navigation/routers';
 import { showSnackBar } from '../ui/snackbar';
+import { GalleryStandIn } from './images/testing/GalleryStandIn';
 import { PostFileInlineForm } from './PostFileInlineForm';
 import { PostFilePartialForm } from './PostFilePartialForm';
 
 jest.mock('../ui/snackbar', () => ({ ...jest.requireActual('../ui/snackbar'), showSnackBar: jest.fn() }));
 jest.mock('../core/api/multipartBody', () => require('../core/api/testing/nodeMultipartBody'));
-// The photo screen is another screen's work: the strip uses its stand-in picker here.
-jest.mock('./images/galleryRoute', () => ({ galleryRouteIsBuilt: () => false }));
 jest.mock('../core/config', () => {
   const actual = jest.requireActual('../core/config');
   return { ...actual, buildConfig: { ...actual.buildConfig, MARKETPLACE_API_URL: 'https://market.example' } };
@@ -55,18 +55,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const warn = console.warn;
 beforeEach(() => {
   server.reset();
   resetAnalytics();
   resetLinking();
   imagePickerDouble.reset();
   (showSnackBar as jest.Mock).mockClear();
-  // Forms hand their merge to the pickers and the partial form as a navigation param by design.
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('Non-serializable values were found in the navigation state')) return;
-    warn(message, ...rest);
-  });
 });
 afterEach(() => {
   navigationService.setTopLevelNavigator(null);
@@ -107,13 +101,16 @@ const stackRouter = returningStackRouter(
       routeNames.PostFilePartialForm,
       routeNames.Category,
       routeNames.Location,
+      routeNames.Gallery,
     ].map((name) => [name, null]),
   ),
 );
 const navRef = createNavigationContainerRef<ParamListBase>();
 
-function renderApp(store: AppStore = createAppStore()) {
-  store.dispatch(setAuth({ access_token: TOKEN }));
+/** A store signed in with the agent's token. */
+const agentStore = () => signedInStore({ session: { access_token: TOKEN } });
+
+function renderApp(store: AppStore = agentStore()) {
   store.dispatch(storeData(actionTypes.GET_PROFILE, { cellphone: '09350000000' }));
   render(
     <Provider store={store}>
@@ -134,6 +131,8 @@ function renderApp(store: AppStore = createAppStore()) {
             initialParams={{ shouldReset: true }}
           />
           <Stack.Screen name={routeNames.Location} component={LocationRoute as never} />
+          {/* The photo screen is another screen's work: a plain picker stands in for it here. */}
+          <Stack.Screen name={routeNames.Gallery} component={GalleryStandIn as never} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -393,7 +392,7 @@ describe('a new file', () => {
 
 describe('an edit', () => {
   it('draws nothing, not even its header, until its own edit form is stored; an older one does not count', async () => {
-    const store = createAppStore();
+    const store = agentStore();
     // Another file's edit form, left by another screen.
     store.dispatch(
       storeData(actionTypes.GET_DYNAMIC_FORM_EDIT, {

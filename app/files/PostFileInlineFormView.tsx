@@ -10,7 +10,6 @@ import type { FormActions, FormRef, FormValues } from '../forms/core/types';
 import { PartialFormGroups } from '../forms/dynamic/PartialFormGroups';
 import type { FormSchema } from '../forms/dynamic/types';
 import { CategoryLink } from '../forms/links/CategoryLink';
-import { listingStatusSlugs } from '../listings/types';
 import { Button } from '../ui/components/Button';
 import { KeyboardAwareScrollView } from '../ui/registry/KeyboardAwareScrollView';
 import { fa } from '../ui/strings';
@@ -18,6 +17,7 @@ import { colors, flattenStyles, theme, variables } from '../ui/theme';
 import { ImageCarousel } from './ImageCarousel';
 import type { ImageValues } from './images/imageTypes';
 import { InlineFormHeader, type InlineFormHeaderNavigation } from './postFile/InlineFormHeader';
+import { listingStatusSlugs } from './types';
 
 export type PostFileInlineFormViewProps = {
   onSubmitHandler: (values: FormValues, actions: FormActions) => unknown;

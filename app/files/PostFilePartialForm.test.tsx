@@ -31,7 +31,7 @@ function renderGroup() {
           <Stack.Screen
             name={routeNames.PostFilePartialForm}
             component={PostFilePartialForm as never}
-            initialParams={{ data: group, values: {}, displayNames: {}, setFormState: jest.fn() }}
+            initialParams={{ data: group, values: {}, displayNames: {}, formToken: 'file-form' }}
           />
         </Stack.Navigator>
       </NavigationContainer>

@@ -3,28 +3,26 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { useRunOnFocus } from '../core/api/binding';
 import { routeNames } from '../core/routeNames';
+import type { ScreenProps } from '../core/screenProps';
 import { ClearFormBtn } from '../forms/core/ClearFormBtn';
 import { Form } from '../forms/core/Form';
+import { sendFormState } from '../forms/core/formChannel';
 import { SubmitButton } from '../forms/core/SubmitButton';
-import type { FieldMap, FormRef, FormState, FormValues, SetFormState } from '../forms/core/types';
+import type { FieldMap, FormRef, FormState, FormValues } from '../forms/core/types';
 import { FormComponent } from '../forms/dynamic/FormComponent';
-import type { PartialFormParams } from '../forms/dynamic/LinkToPartialForm';
 import type { FormSchemaComponent, FormSchemaGroup } from '../forms/dynamic/types';
-import { Button } from '../ui/components/Button';
 import { Header } from '../ui/components/Header';
 import { Text } from '../ui/components/Text';
 import { Icon } from '../ui/icons/Icon';
 import { KeyboardAwareScrollView } from '../ui/registry/KeyboardAwareScrollView';
+import { SheetActions } from '../ui/sheets/SheetActions';
 import { fa } from '../ui/strings';
 import { colors, variables } from '../ui/theme';
 
-export type PostFilePartialFormProps = {
-  navigation: { navigate: (name: string, params?: object) => void };
-  route: { params?: Partial<PartialFormParams> };
-};
+export type PostFilePartialFormProps = ScreenProps<'PostFilePartialForm'>;
 
 const NO_COMPONENTS: readonly FormSchemaComponent[] = Object.freeze([]);
-const NO_VALUES: FormValues = Object.freeze({}) as FormValues;
+const NO_VALUES: FormValues = Object.freeze({});
 
 const styles = StyleSheet.create({
   // The page of the browser build runs right to left; the screen holds its own direction to draw as on phones.
@@ -34,9 +32,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: variables.gutter, paddingBottom: 82 },
   notice: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: variables.unit * 3 },
   noticeText: { color: colors.passive, fontSize: 14, marginRight: variables.unit * 2 },
-  actions: { flexDirection: 'row-reverse', marginTop: 'auto', paddingTop: variables.gutter },
-  cancel: { width: 100, height: 50, marginLeft: variables.unit * 2 },
-  save: { flex: 1, height: 50 },
+  actions: { marginTop: 'auto', paddingTop: variables.gutter },
 });
 
 /** The entries of a map under the given names that it holds. */
@@ -78,9 +74,10 @@ function Notice({ text, testID }: { text: string; testID: string }) {
 
 /**
  * One group of the file form edited on its own screen. It starts from the file form's values of the group's
- * fields and writes back only on save: a save merges its values, display names and field errors into the file
- * form (a cleared form removes the group's entries there); cancel changes nothing. Field errors of the file
- * form's last save that belong to the group show under their fields whenever the screen comes into view.
+ * fields and writes back only on save, to the file form of the `formToken` param: a save merges its values,
+ * display names and field errors into the file form (a cleared form removes the group's entries there); cancel
+ * changes nothing. Field errors of the file form's last save that belong to the group show under their fields
+ * whenever the screen comes into view.
  */
 export function PostFilePartialForm({ navigation, route }: PostFilePartialFormProps) {
   const params = route.params ?? {};
@@ -88,18 +85,17 @@ export function PostFilePartialForm({ navigation, route }: PostFilePartialFormPr
   const components = Array.isArray(group.components) ? group.components : NO_COMPONENTS;
   const names = useMemo(() => components.map((component) => component.name), [components]);
   const fileFormValues = params.values ?? NO_VALUES;
-  const setFileFormState: SetFormState | undefined = params.setFormState;
+  const formToken = params.formToken;
 
-  const initialValues = useMemo(() => entriesOf(fileFormValues as FieldMap, names), [fileFormValues, names]);
+  const initialValues = useMemo(() => entriesOf(fileFormValues, names), [fileFormValues, names]);
   const ownForm = useRef<FormRef['current'] | null>(null);
 
   const backToForm = useCallback(() => navigation.navigate(routeNames.PostFileInlineForm), [navigation]);
 
   useRunOnFocus(() => {
-    if (!setFileFormState) return;
     let fileErrors: FieldMap<string> | undefined;
     // Read without changing the file form's state.
-    setFileFormState((previous: FormState) => {
+    sendFormState(formToken, (previous: FormState) => {
       fileErrors = previous.serverErrors;
       return undefined;
     });
@@ -108,34 +104,31 @@ export function PostFilePartialForm({ navigation, route }: PostFilePartialFormPr
   });
 
   const save = (values: FormValues) => {
-    if (!setFileFormState) {
-      backToForm();
-      return;
-    }
     let own: FormState | undefined;
     ownForm.current?.setFormState((previous: FormState) => {
       own = previous;
       return undefined;
     });
     const filled = Object.keys(values).filter((name) => values[name] !== undefined);
-    if (filled.length === 0) {
-      setFileFormState((previous: FormState) => ({
-        values: withoutNames(previous.values, names),
-        displayNames: withoutNames(previous.displayNames, names),
-        serverErrors: withoutNames(previous.serverErrors, names),
-      }));
-      backToForm();
-      return;
-    }
-    setFileFormState(
-      (previous: FormState) => ({
-        values: { ...previous.values, ...values },
-        displayNames: { ...previous.displayNames, ...own?.displayNames },
-        // The group's field errors are this form's: an error cleared here by an edit does not come back.
-        serverErrors: { ...withoutNames(previous.serverErrors, names), ...own?.serverErrors },
-      }),
-      backToForm,
-    );
+    const sent =
+      filled.length === 0
+        ? sendFormState(formToken, (previous: FormState) => ({
+            values: withoutNames(previous.values, names),
+            displayNames: withoutNames(previous.displayNames, names),
+            serverErrors: withoutNames(previous.serverErrors, names),
+          }))
+        : sendFormState(
+            formToken,
+            (previous: FormState) => ({
+              values: { ...previous.values, ...values },
+              displayNames: { ...previous.displayNames, ...own?.displayNames },
+              // The group's field errors are this form's: an error cleared here by an edit does not come back.
+              serverErrors: { ...withoutNames(previous.serverErrors, names), ...own?.serverErrors },
+            }),
+            backToForm,
+          );
+    // A cleared group, or a file form that is gone: back at once.
+    if (filled.length === 0 || !sent) backToForm();
   };
 
   return (
@@ -167,23 +160,25 @@ export function PostFilePartialForm({ navigation, route }: PostFilePartialFormPr
                 <Notice text={fa.postFilePartialForm.notRequired} testID="files.partialForm.notRequired" />
               </>
             ) : null}
-            <View style={styles.actions}>
-              <Button
-                secondary
-                label={fa.partialForm.cancelButton}
-                style={styles.cancel}
-                onPress={backToForm}
-                accessibilityLabel="cancel-button"
-                testID="files.partialForm.cancel"
-              />
-              <SubmitButton
-                primary
-                label={fa.partialForm.saveButton}
-                style={styles.save}
-                accessibilityLabel="save-button"
-                testID="files.partialForm.save"
-              />
-            </View>
+            <SheetActions
+              layout="wide"
+              style={styles.actions}
+              cancel={{
+                label: fa.partialForm.cancelButton,
+                onPress: backToForm,
+                accessibilityLabel: 'cancel-button',
+                testID: 'files.partialForm.cancel',
+              }}
+              confirm={(style) => (
+                <SubmitButton
+                  primary
+                  label={fa.partialForm.saveButton}
+                  style={style}
+                  accessibilityLabel="save-button"
+                  testID="files.partialForm.save"
+                />
+              )}
+            />
           </KeyboardAwareScrollView>
         </>
       </Form>

@@ -46,8 +46,8 @@ async function openForm(store: AppStore = signedInStore()) {
     <Provider store={store}>
       <NavigationContainer ref={navRef} onReady={() => navigationService.setTopLevelNavigator(navRef)}>
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name={routeNames.FileRequest} component={FileRequest as never} />
-          <Stack.Screen name={routeNames.PostFileRequest} component={PostFileRequest as never} />
+          <Stack.Screen name={routeNames.FileRequest} component={FileRequest} />
+          <Stack.Screen name={routeNames.PostFileRequest} component={PostFileRequest} />
           <Stack.Screen
             name={routeNames.Category}
             component={CategoryRoute as never}
@@ -64,15 +64,10 @@ async function openForm(store: AppStore = signedInStore()) {
   return store;
 }
 
-const warn = console.warn;
 beforeEach(() => {
   jest.useFakeTimers(FAKE_TIMERS);
   (showSnackBar as jest.Mock).mockClear();
   resetAnalytics();
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('Non-serializable values were found in the navigation state')) return;
-    warn(message, ...rest);
-  });
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,21 +1,21 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { runOnFocus } from '../core/api';
+import { useRunOnFocus } from '../core/api';
 import { clearActionTypes } from '../core/api/errors';
 import type { ApiAnswer } from '../core/api/types';
 import { routeNames } from '../core/routeNames';
-import type { StoreState } from '../core/store';
+import type { ScreenProps } from '../core/screenProps';
+import { selectSlot, type StoreState } from '../core/store';
 import { Form } from '../forms/core/Form';
 import type { FormActions, FormRef, FormValues } from '../forms/core/types';
+import { getCategory } from '../forms/dynamic/api';
 import { useFormLeaveCleanup } from '../forms/dynamic/formLeaveCleanup';
 import { PartialFormGroups } from '../forms/dynamic/PartialFormGroups';
 import { saveRequestFormConfig } from '../forms/dynamic/schemas';
-import type { FormSchema } from '../forms/dynamic/types';
+import type { FormSchema, FormSchemaGroup } from '../forms/dynamic/types';
 import { useFilterForm } from '../forms/filter/useFilterForm';
 import { CategoryLink } from '../forms/links/CategoryLink';
 import { Button } from '../ui/components/Button';
@@ -26,16 +26,14 @@ import { fa } from '../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';
 import { requestEvents } from './fileRequest/requestEvents';
 import { postFileRequest } from './fileRequestApi';
-import { type CategoryTreeSlot, describeRequest } from './saveRequest/describeRequest';
+import { answerMessage } from './saveRequest/answerMessage';
+import { describeRequest } from './saveRequest/describeRequest';
 import { SaveRequestSubmit } from './saveRequest/SaveRequestSubmit';
 
 /** How long after a successful save the screen goes back. */
 export const BACK_AFTER_SAVE_MS = 300;
 
-export type PostFileRequestProps = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: { params?: { slug?: string } };
-};
+export type PostFileRequestProps = ScreenProps<'PostFileRequest'>;
 
 const INITIAL_VALUES: FormValues = Object.freeze({ name: null, telephoneNumber: null });
 
@@ -51,7 +49,7 @@ const styles = StyleSheet.create({
 });
 
 /** The category's filter groups as this form shows them: the place takes several regions and returns here. */
-function forRequestForm(groups: FormSchema): FormSchema {
+function forRequestForm(groups: FormSchema): FormSchemaGroup[] {
   return groups.map((group) => ({
     ...group,
     components: (group.components ?? []).map((component) =>
@@ -59,7 +57,7 @@ function forRequestForm(groups: FormSchema): FormSchema {
         ? { ...component, multiSelect: true, originRouteName: routeNames.PostFileRequest }
         : component,
     ),
-  })) as FormSchema;
+  }));
 }
 
 /**
@@ -75,15 +73,11 @@ export function PostFileRequest({ navigation, route }: PostFileRequestProps) {
 
   const filterForm = useFilterForm(slug);
   const groups = useMemo(
-    () =>
-      [
-        ...saveRequestFormConfig,
-        ...(filterForm?.groups ? forRequestForm(filterForm.groups as FormSchema) : []),
-      ] as FormSchema,
+    (): FormSchema => [...saveRequestFormConfig, ...(filterForm?.groups ? forRequestForm(filterForm.groups) : [])],
     [filterForm],
   );
 
-  runOnFocus(() => requestEvents.saveRequestOpen());
+  useRunOnFocus(() => requestEvents.saveRequestOpen());
   useFormLeaveCleanup(navigation, dispatch, formRef);
   useEffect(
     () => () => {
@@ -99,12 +93,12 @@ export function PostFileRequest({ navigation, route }: PostFileRequestProps) {
 
   const onSubmit = (values: FormValues) => {
     requestEvents.saveRequestSubmit();
-    const tree = store.getState().data[actionTypes.GET_CATEGORY] as CategoryTreeSlot | undefined;
+    const tree = selectSlot(store.getState(), getCategory);
     return postFileRequest({ ...values, active: true, description: describeRequest(values, tree), published: true });
   };
   const onSuccess = (response: ApiAnswer, actions: FormActions) => {
-    const message = (response?.data as { message?: unknown } | undefined)?.message;
-    if (typeof message === 'string' && message !== '') showSnackBar({ message });
+    const message = answerMessage(response.data);
+    if (message) showSnackBar({ message });
     actions.resetForm();
     dispatch(clearActionTypes([actionTypes.GET_FILE_REQUEST]));
     if (backTimer.current) clearTimeout(backTimer.current);

@@ -2,12 +2,12 @@ import { memo, useState } from 'react';
 import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { actionTypes } from '../core/actionTypes';
 import type { ApiAnswer } from '../core/api/types';
-import type { StoreState } from '../core/store';
+import { selectSlot, type StoreState } from '../core/store';
 import { formatText } from '../core/text';
 import { Form } from '../forms/core/Form';
 import type { FormActions, FormValues } from '../forms/core/types';
+import { getCategory } from '../forms/dynamic/api';
 import { PartialFormGroups } from '../forms/dynamic/PartialFormGroups';
 import { saveRequestFormConfig } from '../forms/dynamic/schemas';
 import { Button } from '../ui/components/Button';
@@ -19,7 +19,8 @@ import { fa } from '../ui/strings';
 import { colors, DEVICE_WIDTH, flattenStyles, propsEqualAt, theme, variables } from '../ui/theme';
 import { requestEvents } from './fileRequest/requestEvents';
 import { postFileRequest } from './fileRequestApi';
-import { type CategoryTreeSlot, describeRequest } from './saveRequest/describeRequest';
+import { answerMessage } from './saveRequest/answerMessage';
+import { describeRequest } from './saveRequest/describeRequest';
 import { flagsOfRoute } from './saveRequest/saveRequestRouteFlags';
 import { SaveRequestSubmit } from './saveRequest/SaveRequestSubmit';
 
@@ -70,8 +71,7 @@ function SaveRequestModalFormView({
   const store = useStore<StoreState>();
   // Made once, when the modal opens, from the configuration tree stored then.
   const [{ description, initialValues }] = useState(() => {
-    const tree = store.getState().data[actionTypes.GET_CATEGORY] as CategoryTreeSlot | undefined;
-    const text = describeRequest(filterParams, tree);
+    const text = describeRequest(filterParams, selectSlot(store.getState(), getCategory));
     return { description: text, initialValues: saveRequestInitialValues(prevRouteName, text, filterParams) };
   });
 
@@ -80,8 +80,8 @@ function SaveRequestModalFormView({
     return postFileRequest(values);
   };
   const onSuccess = (response: ApiAnswer, actions: FormActions) => {
-    const message = (response?.data as { message?: unknown } | undefined)?.message;
-    if (typeof message === 'string' && message !== '') showSnackBar({ message });
+    const message = answerMessage(response.data);
+    if (message) showSnackBar({ message });
     actions.resetForm();
     onRequestClose();
   };

@@ -1,4 +1,5 @@
 import { type EventParams, getErrorTypes, logAnalyticsEvent } from '../core/analytics';
+import { isPlainRecord } from '../core/store';
 import type { FormSchema, SchemaOption } from '../forms/dynamic/types';
 import type { ImageValues } from './images/imageTypes';
 
@@ -7,9 +8,10 @@ import type { ImageValues } from './images/imageTypes';
 /** A leaf of the stored category tree, as the events look titles up in it. */
 export type LeafEntry = { readonly slug?: unknown; readonly title?: unknown };
 
+/** The stored tree's flat lists of leaves (`LeafEntry`), as the store holds them; anything else finds no title. */
 type LeafLists = {
-  inlineCategoryData?: readonly LeafEntry[] | null;
-  inlineLocationData?: readonly LeafEntry[] | null;
+  inlineCategoryData?: unknown;
+  inlineLocationData?: unknown;
 };
 
 export type FieldDisplayInput = LeafLists & {
@@ -18,8 +20,10 @@ export type FieldDisplayInput = LeafLists & {
   values?: readonly SchemaOption[] | null;
 };
 
-function titleIn(list: readonly LeafEntry[] | null | undefined, slug: unknown): unknown {
-  return (Array.isArray(list) ? list : []).find((entry) => entry?.slug === slug)?.title;
+function titleIn(list: unknown, slug: unknown): unknown {
+  if (!Array.isArray(list)) return undefined;
+  const leaf: unknown = list.find((entry: unknown) => isPlainRecord(entry) && entry.slug === slug);
+  return isPlainRecord(leaf) ? leaf.title : undefined;
 }
 
 /**
@@ -157,16 +161,19 @@ function sameScalar(a: unknown, b: unknown): boolean {
   return scalar(x) && scalar(y) && String(x) === String(y);
 }
 
+/** Any object, read member by member. */
+function isRecord(value: unknown): value is { readonly [member: string]: unknown } {
+  return typeof value === 'object' && value !== null;
+}
+
 function sameValue(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) || Array.isArray(b)) {
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
     return a.every((entry, index) => sameValue(entry, b[index]));
   }
-  if (a && typeof a === 'object' && b && typeof b === 'object') {
-    const ra = a as Record<string, unknown>;
-    const rb = b as Record<string, unknown>;
-    const keys = new Set([...Object.keys(ra), ...Object.keys(rb)]);
-    return [...keys].every((key) => sameValue(ra[key], rb[key]));
+  if (isRecord(a) && isRecord(b)) {
+    const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+    return [...keys].every((key) => sameValue(a[key], b[key]));
   }
   return sameScalar(a, b);
 }

@@ -1,19 +1,21 @@
+import type { BankInfoEntry } from '../banks/types';
 import { actionTypes } from '../core/actionTypes';
-import type { BoundDescriptor } from '../core/api/binding';
 import { pathSegment } from '../core/api/pathSegment';
 import { isCars } from '../core/config';
-import type { RequestDescriptor } from '../core/requestTypes';
+import type { RequestDescriptor, StoredRequest } from '../core/requestTypes';
+import type { PagedResult } from '../core/store';
+import type { FileRequestItem, MatchingFileItem, RequestChangeAnswer } from './fileRequest/types';
 
 /** The edition's word in the file bank's information path, fixed for the run. */
 const fileBankWord = isCars ? 'car' : 'real-estate';
 
 /** The customer requests, paged; the list adds `c`, `q` and the filter values through its binding. */
-export function getFileBankRequest(): BoundDescriptor {
+export function getFileBankRequest(): StoredRequest<PagedResult<FileRequestItem>> {
   return { auth: true, method: 'get', url: 'file-requests', types: actionTypes.GET_FILE_REQUEST };
 }
 
 /** The files that match one customer request, paged. */
-export function getFileBankRequestDetail(id: string | number): BoundDescriptor {
+export function getFileBankRequestDetail(id: string | number): StoredRequest<PagedResult<MatchingFileItem>> {
   return {
     auth: true,
     method: 'get',
@@ -23,16 +25,17 @@ export function getFileBankRequestDetail(id: string | number): BoundDescriptor {
 }
 
 /** Saves a customer request; the answer is not stored. */
-export function postFileRequest(body: unknown): RequestDescriptor {
+export function postFileRequest(body: unknown): RequestDescriptor<RequestChangeAnswer> {
   return { auth: true, method: 'post', url: 'file-requests/save', data: body };
 }
 
-export function getFileRequestInfo(): BoundDescriptor {
+/** What the file bank is, as entries of title and description. */
+export function getFileRequestInfo(): StoredRequest<readonly BankInfoEntry[]> {
   return { auth: true, method: 'get', url: `/filebank/info/${fileBankWord}`, types: actionTypes.GET_FILE_BANK_INFO };
 }
 
 /** Deletes one customer request; the answer's `message` is for the agent. */
-export function deleteFileRequestItem(id: string | number): RequestDescriptor {
+export function deleteFileRequestItem(id: string | number): RequestDescriptor<RequestChangeAnswer> {
   return { auth: true, method: 'delete', url: `/file-requests/delete/${pathSegment(id)}` };
 }
 

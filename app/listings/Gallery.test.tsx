@@ -12,10 +12,11 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { instance } from '../core/api/client';
+import { signedInStore } from '../core/api/testing/session';
 import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
-import { type AppStore, createAppStore } from '../core/createAppStore';
+import type { AppStore } from '../core/createAppStore';
 import type { RequestDescriptor } from '../core/requestTypes';
-import { setAuth } from '../core/store';
+import { answerGallery, type GalleryListener, galleryMessages } from '../files/images/galleryChannel';
 import type { GalleryParams } from '../files/images/types';
 import { imagePickerCalls, imagePickerDouble, pickedImage } from '../platform/doubles/imagePicker';
 import type { PickedImage } from '../platform/imagePicker';
@@ -64,18 +65,17 @@ type HeldUpload = { uri: string; release(): Promise<void> };
 
 /** The app's store whose uploads wait for the test. */
 function holdingStore(): { store: AppStore; held: HeldUpload[] } {
-  const store = createAppStore();
-  store.dispatch(setAuth({ access_token: 'ticket-g' }));
+  const store = signedInStore({ session: { access_token: 'ticket-g' } });
   const held: HeldUpload[] = [];
   const dispatch = ((action: RequestDescriptor) => {
-    if (!action?.isBinary) return store.dispatch(action as never);
+    if (!action?.isBinary) return store.dispatch(action);
     return new Promise((resolve, reject) => {
       const uri = (action.data as { data: string }[])[0].data;
       held.push({
         uri,
         release: async () => {
           await act(async () => {
-            await (store.dispatch(action as never) as unknown as Promise<unknown>).then(resolve, reject);
+            await store.dispatch(action).then(resolve, reject);
           });
           await tick();
         },
@@ -85,7 +85,7 @@ function holdingStore(): { store: AppStore; held: HeldUpload[] } {
   return { store: { ...store, dispatch }, held };
 }
 
-type Callbacks = Pick<GalleryParams, 'onConfirm' | 'onCancel' | 'onSuccess' | 'onFailure'>;
+type Callbacks = Required<GalleryListener>;
 
 const Stack = createNativeStackNavigator();
 
@@ -93,7 +93,11 @@ function Elsewhere() {
   return <Text testID="elsewhere">elsewhere</Text>;
 }
 
-/** The photo screen opened with these params (callbacks recorded), over a store that holds uploads. */
+const GALLERY_TOKEN = 'gallery-test';
+let stopListening: () => void = () => undefined;
+afterEach(() => stopListening());
+
+/** The photo screen opened with these params (its answers to the opener recorded), over a store that holds uploads. */
 function openGallery(params: Partial<GalleryParams>) {
   const nav = createNavigationContainerRef<ParamListBase>();
   const callbacks: jest.Mocked<Callbacks> = {
@@ -102,12 +106,17 @@ function openGallery(params: Partial<GalleryParams>) {
     onSuccess: jest.fn(),
     onFailure: jest.fn(),
   };
+  stopListening = galleryMessages.listen(GALLERY_TOKEN, answerGallery(callbacks));
   const { store, held } = holdingStore();
   render(
     <Provider store={store}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Gallery" component={Gallery as never} initialParams={{ ...callbacks, ...params }} />
+          <Stack.Screen
+            name="Gallery"
+            component={Gallery as never}
+            initialParams={{ galleryToken: GALLERY_TOKEN, ...params }}
+          />
           <Stack.Screen name="Elsewhere" component={Elsewhere} />
         </Stack.Navigator>
       </NavigationContainer>

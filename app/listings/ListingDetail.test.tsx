@@ -14,9 +14,10 @@ import { Provider } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
 import { instance } from '../core/api/client';
+import { signedInStore } from '../core/api/testing/session';
 import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
-import { type AppStore, createAppStore } from '../core/createAppStore';
-import { setAuth, storeData } from '../core/store';
+import type { AppStore } from '../core/createAppStore';
+import { storeData } from '../core/store';
 import { imagePickerDouble, pickedImage } from '../platform/doubles/imagePicker';
 import { showSnackBar } from '../ui/snackbar';
 import { getListingActive } from './api';
@@ -51,8 +52,7 @@ beforeEach(() => {
   server.reset();
   imagePickerDouble.reset();
   (showSnackBar as jest.Mock).mockClear();
-  store = createAppStore();
-  store.dispatch(setAuth({ access_token: 'ticket-d' }));
+  store = signedInStore({ session: { access_token: 'ticket-d' } });
 });
 
 const listing = (id: string) => (server.state.listings as Listing[]).find((l) => l.human_readable_id === id)!;

@@ -2,32 +2,27 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { type BoundDescriptor, clearActionTypes, useApiDataBinding, useRunOnBlur } from '../core/api';
+import { clearActionTypes, useApiDataBinding, useRunOnBlur } from '../core/api';
 import type { AppDispatch } from '../core/api/types';
 import { callNumber, sendSms } from '../core/openers';
 import { routeNames } from '../core/routeNames';
+import type { ScreenProps } from '../core/screenProps';
 import { formatText, timeAgo } from '../core/text';
-import type { GalleryParams } from '../files/images/types';
+import { useGalleryToken } from '../files/images/galleryChannel';
+import type { GalleryConfirm } from '../files/images/types';
+import { listingStatusSlugs } from '../files/types';
 import { fa } from '../ui/strings';
 import { getListingDetail } from './api';
-import type { ListingDetailData, ListingDetailParams } from './detail/types';
+import type { ListingDetailData } from './detail/types';
 import { shareListing, unpublishListingFromDetail } from './listingDetail/handlers';
-import { type ActionNavigation, useListingActionButtons } from './listingDetail/listingActionButtons';
+import { useListingActionButtons } from './listingDetail/listingActionButtons';
 import { makeImageUploadConfirm } from './listingDetail/makeImageUploadConfirm';
-import { type DetailNavigation, ListingDetailView } from './ListingDetailView';
+import { ListingDetailView } from './ListingDetailView';
 import type { StatisticsSheetHandle } from './statistics/StatisticsViews';
-import { listingStatusSlugs } from './types';
 
-export type ListingDetailNavigation = ActionNavigation & DetailNavigation;
-
-export type ListingDetailProps = {
-  navigation: ListingDetailNavigation;
-  route?: { params?: Partial<ListingDetailParams> };
-};
+export type ListingDetailProps = ScreenProps<'ListingDetail'>;
 
 const NO_IMAGES: readonly string[] = Object.freeze([]);
-
-function doNothing(): void {}
 
 /** The moment of the last change: `refreshed_at` when the record has one, else `created_at`. */
 function changedAt(record: ListingDetailData | undefined): number | undefined {
@@ -42,16 +37,16 @@ function changedAt(record: ListingDetailData | undefined): number | undefined {
  * publish, boost, statistics, activate or edit, and adding photos through the photo screen.
  */
 export function ListingDetail({ navigation, route }: ListingDetailProps) {
-  const humanReadableId = route?.params?.humanReadableId ?? '';
+  const humanReadableId = route.params?.humanReadableId ?? '';
   const hasId = typeof humanReadableId === 'string' && humanReadableId !== '';
   const dispatch = useDispatch<AppDispatch>();
 
   // Without an id there is nothing to ask for; the binding then never requests.
-  const descriptor = useMemo<BoundDescriptor>(
+  const descriptor = useMemo(
     () => getListingDetail({ humanReadableId: hasId ? humanReadableId : '-' }),
     [hasId, humanReadableId],
   );
-  const [record, refetch, loading] = useApiDataBinding<ListingDetailData>(descriptor, !hasId, true);
+  const [record, refetch, loading] = useApiDataBinding(descriptor, !hasId, true);
 
   // The stored slot may hold another listing's record: it is asked for at every mount and for every new id.
   useEffect(() => {
@@ -85,18 +80,20 @@ export function ListingDetail({ navigation, route }: ListingDetailProps) {
     unpublishListingFromDetail(dispatch, humanReadableId, () => setShowDeleteConfirm(false));
   }, [dispatch, humanReadableId]);
 
+  // The photo screen's save, made for the record as it was when the photo screen was opened.
+  const photoSave = useRef<((confirmed: GalleryConfirm) => Promise<void>) | null>(null);
+  const galleryToken = useGalleryToken({
+    onConfirm: (confirmed) => {
+      photoSave.current?.(confirmed).catch(() => undefined);
+    },
+    onCancel: () => navigation.navigate(routeNames.ListingDetail, { humanReadableId }),
+  });
   const uploadImageHandler = useCallback(() => {
     // The photo save keeps the stored pictures, so it needs the record; a waiting listing takes no photos.
     if (!record || slug === listingStatusSlugs.waiting) return;
-    const params: GalleryParams = {
-      showImagePicker: true,
-      onConfirm: makeImageUploadConfirm(dispatch, humanReadableId, navigation, record.checksum),
-      onCancel: () => navigation.navigate(routeNames.ListingDetail, { humanReadableId }),
-      onSuccess: doNothing,
-      onFailure: doNothing,
-    };
-    navigation.navigate(routeNames.Gallery, params);
-  }, [record, slug, dispatch, humanReadableId, navigation]);
+    photoSave.current = makeImageUploadConfirm(dispatch, humanReadableId, navigation, record.checksum);
+    navigation.navigate(routeNames.Gallery, { showImagePicker: true, galleryToken });
+  }, [record, slug, dispatch, humanReadableId, navigation, galleryToken]);
 
   return (
     <ListingDetailView

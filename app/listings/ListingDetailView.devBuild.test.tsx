@@ -2,12 +2,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { keepEnvironment } from '../core/api/testing/session';
 import type { StatisticsSheetHandle } from './statistics/StatisticsViews';
 
-const savedDev = process.env.DEV;
-process.env.DEV = 'true';
-afterAll(() => {
-  process.env.DEV = savedDev;
+keepEnvironment();
+beforeAll(() => {
+  process.env.DEV = 'true';
 });
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));

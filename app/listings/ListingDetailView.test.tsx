@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType, createRef } from 'react';
 
+import { keepEnvironment, signedInStore } from '../core/api/testing/session';
 import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
 import type { ActionButtons, ListingDetailData } from './detail/types';
 import type { ListingDetailViewProps } from './ListingDetailView';
@@ -9,7 +10,7 @@ import type { StatisticsSheetHandle } from './statistics/StatisticsViews';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
-const savedEnv = { ...process.env };
+keepEnvironment();
 let server: StandIn;
 let Harness: ComponentType<{ view: ListingDetailViewProps }>;
 let get: (path: string) => Promise<{ data: unknown }>;
@@ -26,19 +27,13 @@ beforeAll(async () => {
   const { createNativeStackNavigator } = require('@react-navigation/native-stack');
   const { Provider } = require('react-redux');
   const { useState } = require('react');
-  const { createAppStore } = require('../core/createAppStore');
-  const { setAuth } = require('../core/store');
   const { ListingDetailView } = require('./ListingDetailView');
   const Stack = createNativeStackNavigator();
   function Target({ route }: { route: { name: string; params: unknown } }) {
     return <Text testID="target">{JSON.stringify({ name: route.name, params: route.params })}</Text>;
   }
   Harness = function ViewHarness({ view }) {
-    const [store] = useState(() => {
-      const made = createAppStore();
-      made.dispatch(setAuth({ access_token: 'ticket-5' }));
-      return made;
-    });
+    const [store] = useState(() => signedInStore({ session: { access_token: 'ticket-5' } }));
     const Detail = ({ navigation }: { navigation: ListingDetailViewProps['navigation'] }) => (
       <ListingDetailView {...view} navigation={navigation} />
     );
@@ -55,10 +50,7 @@ beforeAll(async () => {
   };
 });
 
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
+afterAll(() => server.close());
 
 beforeEach(() => server.reset());
 

@@ -2,11 +2,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { keepEnvironment, signedInStore } from '../core/api/testing/session';
 import { type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
-const savedEnv = { ...process.env };
+keepEnvironment();
 let server: StandIn;
 let App: ComponentType;
 
@@ -16,15 +17,9 @@ beforeAll(async () => {
   const { NavigationContainer } = require('@react-navigation/native');
   const { Provider } = require('react-redux');
   const { useState } = require('react');
-  const { createAppStore } = require('../core/createAppStore');
-  const { setAuth } = require('../core/store');
   const { ListingManagementTopTabNavigator } = require('./ListingManagementTopTabNavigator');
   App = function TabsHarness() {
-    const [store] = useState(() => {
-      const made = createAppStore();
-      made.dispatch(setAuth({ access_token: 'ticket-1' }));
-      return made;
-    });
+    const [store] = useState(() => signedInStore({ session: { access_token: 'ticket-1' } }));
     return (
       <Provider store={store}>
         <NavigationContainer>
@@ -35,10 +30,7 @@ beforeAll(async () => {
   };
 });
 
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
+afterAll(() => server.close());
 
 beforeEach(() => server.reset());
 

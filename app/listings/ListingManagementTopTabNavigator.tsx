@@ -1,22 +1,20 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { TabScreenProps } from '../core/screenProps';
 import { FilesManagement } from '../files/FilesManagement';
 import { listTabsScreenOptions as screenOptions } from '../files/filesManagement/tabOptions';
-import { type FilesManagementScreenProps, LISTING_TABS_INITIAL, listingTabs } from './listingTabs';
+import type { FilesManagementScreenProps, ListingTabsParamList } from '../files/filesManagement/types';
+import { LISTING_TABS_INITIAL, listingTabs } from './listingTabs';
 
-const Tabs = createMaterialTopTabNavigator();
+const Tabs = createMaterialTopTabNavigator<ListingTabsParamList>();
 
-// The shared list screen of files and listings.
-const ListScreen = FilesManagement;
+type ListingTabProps = TabScreenProps<keyof ListingTabsParamList>;
 
-type TabScreenProps = { navigation: NavigationProp<ParamListBase> };
-
-/** One screen component per tab, made once, each giving the list its own properties. */
+/** One screen component per tab, made once, each giving the shared list screen its own list and properties. */
 const tabScreens = listingTabs.map((tab) => {
   const screenProps: FilesManagementScreenProps = tab.screenProps;
-  function ListingTab({ navigation }: TabScreenProps) {
-    return <ListScreen navigation={navigation} screenProps={screenProps} />;
+  function ListingTab({ navigation, route }: ListingTabProps) {
+    return <FilesManagement navigation={navigation} route={route} screenProps={screenProps} />;
   }
   ListingTab.displayName = `ListingTab(${tab.name})`;
   return { ...tab, component: ListingTab };

@@ -6,6 +6,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { keepEnvironment, signedInStore } from '../core/api/testing/session';
 import type { StandIn } from '../core/api/testing/standIn';
 import type { AppStore } from '../core/createAppStore';
 import type { PostListingPostParams } from './PostListingPost';
@@ -17,7 +18,7 @@ jest.mock('../core/config', () =>
   Object.defineProperty({ ...jest.requireActual('../core/config') }, 'isCars', { get: () => mockIsCars }),
 );
 
-const savedEnv = { ...process.env };
+keepEnvironment();
 const CELLPHONE = '09121114455';
 let server: StandIn;
 let store: AppStore;
@@ -33,8 +34,7 @@ function harnessFor(onStore: (made: AppStore) => void) {
   const { createNativeStackNavigator } = require('@react-navigation/native-stack');
   const { Provider } = require('react-redux');
   const { Text } = require('react-native');
-  const { createAppStore } = require('../core/createAppStore');
-  const { setAuth, storeData } = require('../core/store');
+  const { storeData } = require('../core/store');
   const { PostListingPost } = require('./PostListingPost');
   const { PostListingSuccessful } = require('./PostListingSuccessful');
   const Stack = createNativeStackNavigator();
@@ -43,8 +43,7 @@ function harnessFor(onStore: (made: AppStore) => void) {
     return <Text testID="target">target</Text>;
   }
   const made = () => {
-    const next: AppStore = createAppStore();
-    next.dispatch(setAuth({ access_token: 'ticket-p' }));
+    const next = signedInStore({ session: { access_token: 'ticket-p' } });
     next.dispatch(storeData('GET_PROFILE', { cellphone: CELLPHONE }));
     onStore(next);
     return next;
@@ -88,10 +87,7 @@ beforeAll(async () => {
   routeName = harness.name;
   routeParams = harness.params;
 });
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
+afterAll(() => server.close());
 beforeEach(() => {
   mockIsCars = true;
   server.reset();

@@ -1,18 +1,20 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { clearActionTypes, useAccessToken } from '../core/api';
+import { clearActionTypes, useAccessToken, useSlot } from '../core/api';
 import type { ApiAnswer, AppDispatch } from '../core/api/types';
 import { isCars } from '../core/config';
 import { source } from '../core/constants';
 import { openUrl, webHandOffUrl } from '../core/openers';
 import { routeNames } from '../core/routeNames';
-import type { StoreState } from '../core/store';
+import type { ScreenProps } from '../core/screenProps';
+import { isPlainRecord } from '../core/store';
 import { CheckBox } from '../forms/controls/CheckBox';
 import { Input } from '../forms/controls/Input';
 import { Form, type FormValues, SubmitButton } from '../forms/core';
+import { useProfile } from '../profile/useProfile';
 import { Button } from '../ui/components/Button';
 import { Confirm } from '../ui/components/Confirm';
 import { Divider } from '../ui/components/Divider';
@@ -22,10 +24,9 @@ import { Text } from '../ui/components/Text';
 import { KeyboardAwareScrollView } from '../ui/registry/KeyboardAwareScrollView';
 import { fa } from '../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';
-import { getListingDetail, postListing } from './api';
-import type { ListingDetailData } from './detail/types';
+import { getListingDetail, postListing, type PostListingAnswer } from './api';
 import { postListingEvent, postListingEventError, postListingEventSuccess } from './publish/events';
-import { FileSavedModal, type FileSavedNavigation } from './publish/fileSavedModal';
+import { FileSavedModal } from './publish/fileSavedModal';
 
 /** The params of the publish form. */
 export type PostListingPostParams = {
@@ -34,19 +35,7 @@ export type PostListingPostParams = {
   readonly showModal?: boolean;
 };
 
-/** The publish answer: a page to open (the listing limit is reached), or the new listing with a message. */
-export type PostListingAnswer = {
-  readonly link?: unknown;
-  readonly human_readable_id?: unknown;
-  readonly message?: unknown;
-};
-
-export type PostListingPostProps = {
-  navigation: FileSavedNavigation;
-  route?: { params?: Partial<PostListingPostParams> };
-};
-
-type ProfileSlot = { readonly cellphone?: unknown };
+export type PostListingPostProps = ScreenProps<'PostListingPost'>;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
@@ -68,6 +57,9 @@ const styles = StyleSheet.create({
   submit: { flex: 1, height: 48 },
 });
 
+/** The entry of the stored detail record, named by its request. */
+const detailEntry = getListingDetail({ humanReadableId: '-' });
+
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined;
 
@@ -82,7 +74,7 @@ function useInitialValues(humanReadableId: string): FormValues | undefined {
   useEffect(() => {
     if (!humanReadableId) return undefined;
     let current = true;
-    dispatch<ListingDetailData>(getListingDetail({ humanReadableId })).then(
+    dispatch(getListingDetail({ humanReadableId })).then(
       () => {
         if (current) setAnsweredFor(humanReadableId);
       },
@@ -94,9 +86,8 @@ function useInitialValues(humanReadableId: string): FormValues | undefined {
     };
   }, [dispatch, humanReadableId]);
 
-  const detail = useSelector((state: StoreState) => state.data[actionTypes.GET_LISTING_DETAIL]) as
-    ListingDetailData | undefined;
-  const profile = useSelector((state: StoreState) => state.data[actionTypes.GET_PROFILE]) as ProfileSlot | undefined;
+  const detail = useSlot(detailEntry);
+  const profile = useProfile();
   const ownId = detail?.human_readable_id;
   const isThisFile = answeredFor === humanReadableId && (ownId === undefined || String(ownId) === humanReadableId);
   const title = isThisFile ? (text(detail?.title) ?? '') : '';
@@ -110,8 +101,8 @@ function useInitialValues(humanReadableId: string): FormValues | undefined {
  * success screen, or the page of the listing limit, opened in the browser. The file-saved notice may cover it.
  */
 export function PostListingPost({ navigation, route }: PostListingPostProps) {
-  const humanReadableId = typeof route?.params?.humanReadableId === 'string' ? route.params.humanReadableId : '';
-  const showModal = route?.params?.showModal === true;
+  const humanReadableId = typeof route.params?.humanReadableId === 'string' ? route.params.humanReadableId : '';
+  const showModal = route.params?.showModal === true;
   const dispatch = useDispatch<AppDispatch>();
   const token = useAccessToken();
   const initialValues = useInitialValues(humanReadableId);
@@ -129,7 +120,7 @@ export function PostListingPost({ navigation, route }: PostListingPostProps) {
   };
 
   const onSuccess = (response: ApiAnswer) => {
-    const body = (response?.data ?? {}) as PostListingAnswer;
+    const body: PostListingAnswer = isPlainRecord(response?.data) ? response.data : {};
     const link = text(body.link);
     if (link) {
       postListingEventSuccess({ with_limitation: true });

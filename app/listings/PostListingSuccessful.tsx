@@ -1,6 +1,7 @@
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { routeNames } from '../core/routeNames';
+import type { ScreenProps } from '../core/screenProps';
 import { Button } from '../ui/components/Button';
 import { Text } from '../ui/components/Text';
 import { fa } from '../ui/strings';
@@ -13,10 +14,7 @@ export type PostListingSuccessfulParams = {
   readonly message?: string;
 };
 
-export type PostListingSuccessfulProps = {
-  navigation: { navigate(name: string, params?: object): void };
-  route?: { params?: PostListingSuccessfulParams };
-};
+export type PostListingSuccessfulProps = ScreenProps<'PostListingSuccessful'>;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', direction: 'ltr' },
@@ -35,8 +33,8 @@ const styles = StyleSheet.create({
 
 /** The new listing: its id, the server's message and the ways on: store another one, or see the listings. */
 export function PostListingSuccessful({ navigation, route }: PostListingSuccessfulProps) {
-  const humanReadableId = route?.params?.humanReadableId;
-  const message = route?.params?.message;
+  const humanReadableId = route.params?.humanReadableId;
+  const message = route.params?.message;
   return (
     <View style={styles.screen} testID="postListingSuccessful">
       <View style={styles.picture}>

@@ -3,11 +3,12 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Svg, { Rect } from 'react-native-svg';
 
+import { keepEnvironment, signedInStore } from '../core/api/testing/session';
 import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
-const savedEnv = { ...process.env };
+keepEnvironment();
 let server: StandIn;
 let Harness: ComponentType;
 let navigate: (name: string) => void;
@@ -25,8 +26,6 @@ beforeAll(async () => {
   const { Provider } = require('react-redux');
   const { useState } = require('react');
   const { View } = require('react-native');
-  const { createAppStore } = require('../core/createAppStore');
-  const { setAuth } = require('../core/store');
   const { Statistics } = require('./Statistics');
   colorPalette = require('../ui/theme').colorPalette;
   const Stack = createNativeStackNavigator();
@@ -34,11 +33,7 @@ beforeAll(async () => {
   navigate = (name) => nav.navigate(name);
   const Other = () => <View testID="other" />;
   Harness = function StatisticsHarness() {
-    const [store] = useState(() => {
-      const made = createAppStore();
-      made.dispatch(setAuth({ access_token: 'ticket-9' }));
-      return made;
-    });
+    const [store] = useState(() => signedInStore({ session: { access_token: 'ticket-9' } }));
     return (
       <Provider store={store}>
         <NavigationContainer ref={nav}>
@@ -52,10 +47,7 @@ beforeAll(async () => {
   };
 });
 
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
+afterAll(() => server.close());
 
 beforeEach(() => server.reset());
 

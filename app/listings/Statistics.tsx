@@ -8,7 +8,6 @@ import { getOverallStats } from './api';
 import { Graph } from './chart/Graph';
 import { overallGraphColor } from './statistics/overallGraphColor';
 import { StatsOverviewItem } from './statistics/StatsOverviewItem';
-import type { OverallStatsSlot } from './statistics/types';
 
 const styles = StyleSheet.create({
   // Laid out by physical sides, as on phones, in the right-to-left browser page too.
@@ -29,7 +28,7 @@ const styles = StyleSheet.create({
  */
 export function Statistics() {
   const dispatch = useDispatch<AppDispatch>();
-  const [slot] = useApiDataBinding<OverallStatsSlot>(getOverallStats);
+  const [slot] = useApiDataBinding(getOverallStats);
   useRunOnBlur(() => dispatch(clearActionTypes([actionTypes.GET_OVERALL_STATS])));
 
   const overall = slot?.overall ?? [];

@@ -1,21 +1,11 @@
+import { loadWithSettings } from '../core/api/testing/session';
 import type { RequestDescriptor } from '../core/requestTypes';
 
 const MARKET = 'https://market.example.test';
 
 type Api = typeof import('./api');
 
-function loadApi(marketplace = MARKET): Api {
-  const saved = process.env.MARKETPLACE_API_URL;
-  process.env.MARKETPLACE_API_URL = marketplace;
-  let api: Api | undefined;
-  jest.isolateModules(() => {
-    api = require('./api');
-  });
-  process.env.MARKETPLACE_API_URL = saved;
-  return api!;
-}
-
-const api = loadApi();
+const api: Api = loadWithSettings({ MARKETPLACE_API_URL: MARKET }, () => require('./api'));
 
 describe('listing request builders', () => {
   it.each<[string, RequestDescriptor, Omit<RequestDescriptor, 'auth'>]>([
@@ -35,29 +25,9 @@ describe('listing request builders', () => {
       { method: 'post', url: '/listings/C1001/publish', data: { price: '12' }, types: 'POST_LISTING' },
     ],
     [
-      'archiveFile',
-      api.archiveFile('C1001'),
-      { method: 'post', url: '/listings/C1001/archive', types: 'POST_ARCHIVE_FILE' },
-    ],
-    [
-      'unArchiveFile',
-      api.unArchiveFile('C1001'),
-      { method: 'post', url: '/listings/C1001/unarchive', types: 'POST_RE_OPEN_FILE' },
-    ],
-    [
-      'deleteListItem',
-      api.deleteListItem('C1001'),
-      { method: 'post', url: '/listings/C1001/unpublish', types: 'POST_DELETE_LIST_ITEM' },
-    ],
-    [
       'unpublishListing',
       api.unpublishListing('C1001'),
       { method: 'post', url: '/listings/C1001/unpublish', types: 'POST_RE_OPEN_FILE' },
-    ],
-    [
-      'getTotalStats',
-      api.getTotalStats('C1001'),
-      { method: 'get', url: `${MARKET}/api/v3.1.5/listings/stats/total/C1001`, types: 'GET_TOTAL_STATS' },
     ],
     [
       'getOverallStats',
@@ -71,8 +41,6 @@ describe('listing request builders', () => {
   const callerParams = { active: false, published: false, q: 'پژو', c: 'o:5', city: 'tehran' };
 
   it.each<[string, (p?: Record<string, unknown>) => RequestDescriptor, string, Record<string, boolean>]>([
-    ['getFilesActive', api.getFilesActive, 'GET_FILES_ACTIVE', { active: true }],
-    ['getFilesInactive', api.getFilesInactive, 'GET_FILES_INACTIVE', { active: false, published: false }],
     ['getListingActive', api.getListingActive, 'GET_LISTING_ACTIVE', { active: true, published: true }],
     ['getListingInactive', api.getListingInactive, 'GET_LISTING_INACTIVE', { active: false, published: true }],
   ])('%s: the caller params first, the route flags last and winning', (_name, build, types, flags) => {
@@ -88,17 +56,7 @@ describe('listing request builders', () => {
     expect(Object.keys(build({}).params!)).toEqual(flagNames);
   });
 
-  it('getFilesActive leaves a caller-given published as it is', () => {
-    expect(api.getFilesActive({ published: true, active: false }).params).toEqual({ published: true, active: true });
-  });
-
   it('keeps ids inside their one path segment', () => {
-    expect(api.archiveFile('../profile').url).toBe('/listings/..%2Fprofile/archive');
-    expect(api.getTotalStats('a/b?x').url).toBe(`${MARKET}/api/v3.1.5/listings/stats/total/a%2Fb%3Fx`);
     expect(() => api.getListingDetail({ humanReadableId: '..' })).toThrow(TypeError);
-  });
-
-  it('joins the marketplace host without a doubled slash', () => {
-    expect(loadApi(`${MARKET}/`).getTotalStats('C1').url).toBe(`${MARKET}/api/v3.1.5/listings/stats/total/C1`);
   });
 });

@@ -1,40 +1,28 @@
-import { actionTypes } from '../core/actionTypes';
 import { routeNames } from '../core/routeNames';
+import type { FilesManagementScreenProps } from '../files/filesManagement/types';
 import { fa } from '../ui/strings';
+import { getListingActive, getListingInactive } from './api';
 
-/** The properties with which a tab shows the shared list screen. */
-export type FilesManagementScreenProps = {
-  readonly actionType: typeof actionTypes.GET_LISTING_ACTIVE | typeof actionTypes.GET_LISTING_INACTIVE;
-  readonly floatButtonText: string;
-  readonly searchLabel: string;
-  readonly fileEmptyData: {
-    readonly hints: readonly { readonly key: string; readonly text: string }[];
-    readonly linkLabel: string;
-  };
-};
-
-export type ListingTabProps = { screenProps: FilesManagementScreenProps };
-
-/** The two listing tabs, in their order, with the list screen's properties of each. */
+/** The two listing tabs, in their order, with the list screen's properties of each: its own list request too. */
 export const listingTabs = Object.freeze([
   Object.freeze({
     name: routeNames.ListingManagementInactive,
     label: fa.listingManagement.inactive,
     screenProps: Object.freeze({
-      actionType: actionTypes.GET_LISTING_INACTIVE,
+      listRequest: getListingInactive,
       floatButtonText: fa.listingManagement.registerAdvertisement,
       searchLabel: fa.listingManagement.searchLabel,
       fileEmptyData: Object.freeze({
         hints: Object.freeze([Object.freeze({ key: 'hintInactive', text: fa.listingManagement.hintInactive })]),
         linkLabel: fa.listingManagement.firstAdvertisement,
       }),
-    }) as FilesManagementScreenProps,
+    }) satisfies FilesManagementScreenProps,
   }),
   Object.freeze({
     name: routeNames.ListingManagementActive,
     label: fa.listingManagement.active,
     screenProps: Object.freeze({
-      actionType: actionTypes.GET_LISTING_ACTIVE,
+      listRequest: getListingActive,
       floatButtonText: fa.listingManagement.registerAdvertisement,
       searchLabel: fa.listingManagement.searchLabel,
       fileEmptyData: Object.freeze({
@@ -43,7 +31,7 @@ export const listingTabs = Object.freeze([
         ]),
         linkLabel: fa.listingManagement.firstAdvertisement,
       }),
-    }) as FilesManagementScreenProps,
+    }) satisfies FilesManagementScreenProps,
   }),
 ] as const);
 

@@ -1,5 +1,9 @@
 import { toJalaali } from 'jalaali-js';
 
+import { actionTypes } from '../core/actionTypes';
+import type { DataReducerTable } from '../core/store/dataReducer';
+import { isPlainRecord } from '../core/store/slot';
+
 /** Jalali month names, month 1 first; they are the keys of the chart's drawn month table. */
 export const jalaliMonthNames = [
   'فروردین',
@@ -73,24 +77,36 @@ export function formatDate(time: unknown): { dayOfMonth: number | ''; month: Jal
   }
 }
 
+/** A day record with its time and both counts. */
+function isStatsDay(value: unknown): value is ListingStatsDay {
+  return (
+    isPlainRecord(value) &&
+    (typeof value.time === 'number' || typeof value.time === 'string') &&
+    typeof value.count_view === 'number' &&
+    typeof value.count_leads === 'number'
+  );
+}
+
 /**
- * Builds the views and calls series of a listing's statistics answer, one point per day in the order received.
- * An answer without a `details` list gives two empty series.
+ * Builds the views and calls series of a listing's statistics answer, one point per day in the order received;
+ * a day without its time and both counts is left out. An answer without a `details` list gives two empty series.
  */
 export function toListingStatsSeries(answer: unknown): ListingStatsSeries {
-  const { details, ...rest } =
-    typeof answer === 'object' && answer !== null && !Array.isArray(answer)
-      ? (answer as { details?: unknown; [member: string]: unknown })
-      : {};
-  const days = Array.isArray(details) ? (details as ListingStatsDay[]) : [];
+  const { details, ...rest } = isPlainRecord(answer) ? answer : {};
+  const days = Array.isArray(details) ? details.filter(isStatsDay) : [];
   const viewValues: ListingStatsPoint[] = [];
   const loadsValues: ListingStatsPoint[] = [];
   for (const apiValue of days) {
-    const { dayOfMonth, month } = formatDate(apiValue?.time);
-    const views = apiValue?.count_view;
-    const leads = apiValue?.count_leads;
+    const { dayOfMonth, month } = formatDate(apiValue.time);
+    const views = apiValue.count_view;
+    const leads = apiValue.count_leads;
     viewValues.push({ apiValue, day: dayOfMonth, month, values: [views, leads] });
     loadsValues.push({ apiValue, day: dayOfMonth, month, values: [leads, views] });
   }
   return { ...rest, viewValues, loadsValues };
 }
+
+/** The listings' part of the data slice: a listing's statistics are stored as its two chart series. */
+export const listingsDataTable: DataReducerTable = Object.freeze({
+  steps: Object.freeze({ [actionTypes.GET_STATS_LISTING_DETAILS]: toListingStatsSeries }),
+});

@@ -19,10 +19,14 @@ type Sink = {
 
 const KEEP = 1000;
 
+declare global {
+  // The page's own member, read by browser tests.
+  var __analytics: Sink | undefined;
+}
+
 function sink(): Sink {
-  const holder = globalThis as typeof globalThis & { __analytics?: Sink };
-  if (!holder.__analytics) holder.__analytics = { reports: [], tracking: [], appId: null, started: false };
-  return holder.__analytics;
+  globalThis.__analytics ??= { reports: [], tracking: [], appId: null, started: false };
+  return globalThis.__analytics;
 }
 
 function keep<T>(list: T[], entry: T): void {

@@ -3,16 +3,8 @@
  * parallels over a plain ground, the markers at their coordinates and the centre's coordinates; it moves by
  * dragging and zooms with its two buttons, and reports the visible area when a move or zoom has ended.
  */
-import { createContext, type ReactNode, useContext, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { createContext, useContext, useState } from 'react';
+import { type LayoutChangeEvent, type PointerEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MapPoint, MapRegion, PlatformMapViewProps } from './mapView';
 
@@ -24,10 +16,7 @@ const MIN_DELTA = 0.0005;
 const MAX_DELTA = 60;
 
 type Projection = (point: MapPoint) => { x: number; y: number };
-type PointerLike = {
-  nativeEvent: { pointerId: number; clientX: number; clientY: number; target: unknown };
-  currentTarget: unknown;
-};
+type PointerLike = PointerEvent;
 const ProjectionContext = createContext<Projection | null>(null);
 
 /** A round step for grid lines: 1, 2 or 5 times a power of ten, near `span`. */
@@ -136,10 +125,12 @@ export function PlatformMapView(props: PlatformMapViewProps) {
   const pointerHandlers = movable
     ? {
         onPointerDown: (event: PointerLike) => {
-          const target = event.nativeEvent.target as Element | null;
+          // In the browser the event's targets are the page's elements.
+          const target: unknown = Reflect.get(event.nativeEvent, 'target');
+          const current: unknown = event.currentTarget;
           // The zoom buttons take their own presses.
-          if (target?.closest?.('[role="button"]')) return;
-          (event.currentTarget as unknown as Element).setPointerCapture?.(event.nativeEvent.pointerId);
+          if (target instanceof Element && target.closest('[role="button"]')) return;
+          if (current instanceof Element) current.setPointerCapture(event.nativeEvent.pointerId);
           setDragStart({ id: event.nativeEvent.pointerId, x: event.nativeEvent.clientX, y: event.nativeEvent.clientY });
         },
         onPointerMove: (event: PointerLike) => {
@@ -178,12 +169,7 @@ export function PlatformMapView(props: PlatformMapViewProps) {
   };
 
   return (
-    <View
-      style={[styles.ground, style as StyleProp<ViewStyle>]}
-      onLayout={onLayout}
-      testID={testID}
-      {...(pointerHandlers as object)}
-    >
+    <View style={[styles.ground, style]} onLayout={onLayout} testID={testID} {...pointerHandlers}>
       {size.width > 0
         ? gridLines(shown.longitude, shown.longitudeDelta).map((longitude) => (
             <View key={`m${longitude}`} style={[styles.meridian, { left: project({ latitude: 0, longitude }).x }]} />
@@ -194,9 +180,7 @@ export function PlatformMapView(props: PlatformMapViewProps) {
             <View key={`p${latitude}`} style={[styles.parallel, { top: project({ latitude, longitude: 0 }).y }]} />
           ))
         : null}
-      <ProjectionContext.Provider value={size.width > 0 ? project : null}>
-        {children as ReactNode}
-      </ProjectionContext.Provider>
+      <ProjectionContext.Provider value={size.width > 0 ? project : null}>{children}</ProjectionContext.Provider>
       <View style={styles.caption} pointerEvents="none">
         <Text style={styles.captionText} testID={`${testID}.centre`}>
           {`${shown.latitude.toFixed(5)}, ${shown.longitude.toFixed(5)}`}

@@ -7,8 +7,8 @@ export type { PushChannel, PushMessage, PushOpenedEvent, PushPort, PushSubscript
 
 /** A push of the service (not one the application displayed itself). */
 function isRemote(notification: Notifications.Notification): boolean {
-  const trigger = notification.request.trigger as { type?: unknown } | null;
-  return Boolean(trigger && trigger.type === 'push');
+  const { trigger } = notification.request;
+  return trigger !== null && typeof trigger === 'object' && 'type' in trigger && trigger.type === 'push';
 }
 
 function messageOf(notification: Notifications.Notification): PushMessage {

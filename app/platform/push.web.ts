@@ -20,18 +20,18 @@ const inert: PushPort = Object.freeze({
   setBadge: async () => undefined,
 });
 
-type PushGlobals = typeof globalThis & {
+declare global {
   /** The in-memory service's controls, for browser tests and a developer's console. */
-  __push?: PushCenterControls;
+  var __push: PushCenterControls | undefined;
   /** Set before the page loads: the push whose tap "started" the application. */
-  __pushLaunch?: PushInput;
-};
+  var __pushLaunch: PushInput | undefined;
+}
 
 function developerService(): PushPort {
   const center = createPushCenter({ permission: true, grantOnRequest: true, token: 'browser-push-token' });
-  const scope = globalThis as PushGlobals;
-  if (scope.__pushLaunch && typeof scope.__pushLaunch === 'object') center.controls.launchWith(scope.__pushLaunch);
-  scope.__push = center.controls;
+  const launch = globalThis.__pushLaunch;
+  if (launch && typeof launch === 'object') center.controls.launchWith(launch);
+  globalThis.__push = center.controls;
   return center.port;
 }
 

@@ -2,25 +2,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { inRealTime, keepEnvironment, signedInStore, standInSession } from '../core/api/testing/session';
 import { type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
 type AppStore = import('../core/createAppStore').AppStore;
 
-const savedEnv = { ...process.env };
+keepEnvironment();
 let server: StandIn;
 let Harness: ComponentType<{ store: AppStore }>;
-let createAppStore: typeof import('../core/createAppStore').createAppStore;
-let storeModule: typeof import('../core/store');
 let analytics: typeof import('../platform/doubles/analytics');
 let showSnackBar: jest.Mock;
 let navigationRef: { current: { goBack(): void; getCurrentRoute(): { name: string } | undefined } | null };
 
+inRealTime();
+
 beforeAll(async () => {
-  // The level ring and the tab indicator animate in real time while these tests wait for HTTP answers; their
-  // frames are not the screen's state, so React is told not to ask for them to be wrapped in act.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   server = await startStandIn();
   process.env.BASE_URL = `${server.url}/api`;
   const { NavigationContainer, createNavigationContainerRef } = require('@react-navigation/native');
@@ -28,8 +26,6 @@ beforeAll(async () => {
   const { Provider } = require('react-redux');
   const { Text } = require('react-native');
   const { Gamification } = require('./Gamification');
-  createAppStore = require('../core/createAppStore').createAppStore;
-  storeModule = require('../core/store');
   analytics = require('../platform/analytics');
   showSnackBar = require('../ui/snackbar').showSnackBar;
   navigationRef = createNavigationContainerRef();
@@ -50,7 +46,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  process.env = savedEnv;
   await server.close();
 });
 
@@ -60,12 +55,8 @@ beforeEach(() => {
   showSnackBar.mockClear();
 });
 
-function signedInStore(): AppStore {
-  const { issueSession } = require('../../devserver/routes/auth');
-  const store = createAppStore();
-  store.dispatch(storeModule.setAuth(issueSession(server.state, '09121112233')));
-  return store;
-}
+/** A store signed in with a session the stand-in knows. */
+const agentStore = () => signedInStore({ session: standInSession(server) });
 
 const PROFILE_FAMILY = [
   '/api/profile',
@@ -81,7 +72,7 @@ const requested = (path?: string) => server.requests.filter((r) => !path || r.pa
 const byID = (id: string) => screen.queryByTestId(id);
 const levelUpOpen = () => byID('gamification.levelUp.showPackages') !== null;
 
-async function mount(store = signedInStore()) {
+async function mount(store = agentStore()) {
   render(<Harness store={store} />);
   await waitFor(() => expect(requested()).toHaveLength(7));
   await waitFor(() => expect(byID('gamification.levelTab.list')).toBeTruthy());
@@ -93,7 +84,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60))
 
 describe('Gamification at mount', () => {
   it('asks the seven requests once each, on the next frame and in order, and reports the opening', async () => {
-    const store = signedInStore();
+    const store = agentStore();
     const dispatch = jest.spyOn(store, 'dispatch');
     render(<Harness store={store} />);
     expect(dispatch.mock.calls.filter(([action]) => 'method' in action)).toHaveLength(0);
@@ -183,7 +174,7 @@ describe('the level-up sheet', () => {
 
   it('opens at mount on a stored due notice, before the new answer arrives', async () => {
     server.fault('GET', LAST_BADGE, { stall: true });
-    const store = signedInStore();
+    const store = agentStore();
     store.dispatch({ type: 'GET_USER_LAST_BADGE', data: { raised: 0, title: 'سطح تازه', color: '#8c9aa6' } });
     render(<Harness store={store} />);
     await waitFor(() => expect(levelUpOpen()).toBe(true));

@@ -11,8 +11,9 @@ import {
 import { useDispatch } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { apiDataBinding, clearActionTypes, type RefetchUpdater } from '../core/api';
-import { type RouteName, routeNames } from '../core/routeNames';
+import { clearActionTypes, type RefetchUpdater, useApiDataBinding } from '../core/api';
+import { routeNames } from '../core/routeNames';
+import type { ScreenProps } from '../core/screenProps';
 import type { RowBottomSheetHandle } from '../ui/sheets/RowBottomSheet';
 import { fa } from '../ui/strings';
 import { colors, DEVICE_HEIGHT, DEVICE_WIDTH, theme, variables } from '../ui/theme';
@@ -31,35 +32,21 @@ import { GamificationLevelTab } from './GamificationLevelTab';
 import { GamificationScoreTab } from './GamificationScoreTab';
 import { GamificationInfoSheet, LevelUpSheet } from './GamificationSheets';
 import { isLevelUpDue } from './levelUp';
-import type {
-  GamificationInfoItem,
-  GamificationInfoSlot,
-  LastBadgeSlot,
-  MembersRankingSlot,
-  ProfileDetailRecord,
-  ProfileDetailSlot,
-  ProfileSlot,
-  UserBadgeItem,
-  UserBadgeSlot,
-  UserScoresSlot,
-} from './types';
-
-export type GamificationProps = {
-  navigation: { navigate(name: RouteName, params?: object): void };
-};
+import type { GamificationInfoItem, ProfileDetailRecord, UserBadgeItem } from './types';
 
 type TabRoute = { key: 'score' | 'level'; title: string; testID: string };
 
 const texts = fa.gamification;
-/** The tabs from the left; the level tab, at the right, is the one shown first. */
-const TAB_ROUTES: readonly TabRoute[] = Object.freeze([
+/** The tabs from the left; the level tab, at the right, is the one shown first. Nothing changes the list. */
+const TAB_ROUTES: TabRoute[] = [
   { key: 'score', title: texts.score, testID: 'gamification.tab.score' },
   { key: 'level', title: texts.level, testID: 'gamification.tab.level' },
-]);
+];
 const LEVEL_TAB = 1;
 const INITIAL_LAYOUT = Object.freeze({ width: DEVICE_WIDTH });
 
 const EMPTY_RECORD = Object.freeze({});
+const NO_DETAILS: ProfileDetailRecord = EMPTY_RECORD;
 const NO_BADGES: readonly UserBadgeItem[] = Object.freeze([]);
 const NO_INFO: readonly GamificationInfoItem[] = Object.freeze([]);
 
@@ -100,18 +87,18 @@ function renderTabBar(props: TabBarRenderProps) {
  * The agent's profile head, his score history and his level: the ladder, the members ranking, the level-up
  * notice when the server says one is due, and what the levels and scores mean.
  */
-export function Gamification({ navigation }: GamificationProps) {
+export function Gamification({ navigation }: ScreenProps<'Gamification'>) {
   const dispatch = useDispatch();
   const focused = useIsFocused();
 
-  const [profile, refetchProfile, profileLoading] = apiDataBinding<ProfileSlot>(getProfile(), true);
-  const [details, refetchDetails] = apiDataBinding<ProfileDetailSlot>(getProfileDetail(), true);
-  const [badges, refetchBadges, badgesLoading] = apiDataBinding<UserBadgeSlot>(getUserBadge(), true);
-  const [ranking, refetchRanking, rankingLoading] = apiDataBinding<MembersRankingSlot>(getMembersRanking(), true);
-  const [scores, refetchScores, scoresLoading] = apiDataBinding<UserScoresSlot>(getUserScores(), true);
-  const [info, refetchInfo] = apiDataBinding<GamificationInfoSlot>(getGamificaionInfo(), true);
+  const [profile, refetchProfile, profileLoading] = useApiDataBinding(getProfile(), true);
+  const [details, refetchDetails] = useApiDataBinding(getProfileDetail(), true);
+  const [badges, refetchBadges, badgesLoading] = useApiDataBinding(getUserBadge(), true);
+  const [ranking, refetchRanking, rankingLoading] = useApiDataBinding(getMembersRanking(), true);
+  const [scores, refetchScores, scoresLoading] = useApiDataBinding(getUserScores(), true);
+  const [info, refetchInfo] = useApiDataBinding(getGamificaionInfo(), true);
 
-  const [lastBadge, refetchLastBadge] = apiDataBinding<LastBadgeSlot>(getUserLastBadge());
+  const [lastBadge, refetchLastBadge] = useApiDataBinding(getUserLastBadge());
 
   // Once, at mount, before the bindings' own effects: every request is asked again, in this order. The automatic
   // last-badge binding then finds its request under way and sends no second one.
@@ -170,7 +157,7 @@ export function Gamification({ navigation }: GamificationProps) {
     [setIndex, setToggle],
   );
 
-  const navigationState = useMemo(() => ({ index, routes: TAB_ROUTES as TabRoute[] }), [index]);
+  const navigationState = useMemo(() => ({ index, routes: TAB_ROUTES }), [index]);
   const userBadges = badges?.data ?? NO_BADGES;
   const membersRankingData = ranking ?? EMPTY_RECORD;
   const userScores = scores ?? EMPTY_RECORD;
@@ -194,7 +181,7 @@ export function Gamification({ navigation }: GamificationProps) {
       <ScrollView testID="gamification" style={styles.screen}>
         <GamificationHeader
           profileData={profile}
-          profileDetailData={(details ?? EMPTY_RECORD) as ProfileDetailRecord}
+          profileDetailData={details ?? NO_DETAILS}
           profileLoading={profileLoading}
           toggle={toggle}
           toggleHandler={toggleHandler}

@@ -2,17 +2,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { keepEnvironment, signedInStore, standInSession } from '../core/api/testing/session';
 import { type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
 type AppStore = import('../core/createAppStore').AppStore;
 
-const savedEnv = { ...process.env };
+keepEnvironment();
 let server: StandIn;
 let Harness: ComponentType<{ store: AppStore; first?: string }>;
-let createAppStore: typeof import('../core/createAppStore').createAppStore;
-let storeModule: typeof import('../core/store');
 let analytics: typeof import('../platform/doubles/analytics');
 let showSnackBar: jest.Mock;
 
@@ -24,8 +23,6 @@ beforeAll(async () => {
   const { Provider } = require('react-redux');
   const { Invitation } = require('./Invitation');
   const { InvitationList } = require('./InvitationList');
-  createAppStore = require('../core/createAppStore').createAppStore;
-  storeModule = require('../core/store');
   analytics = require('../platform/analytics');
   showSnackBar = require('../ui/snackbar').showSnackBar;
   const Stack = createNativeStackNavigator();
@@ -44,7 +41,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  process.env = savedEnv;
   await server.close();
 });
 
@@ -54,12 +50,8 @@ beforeEach(() => {
   showSnackBar.mockClear();
 });
 
-function signedInStore(): AppStore {
-  const { issueSession } = require('../../devserver/routes/auth');
-  const store = createAppStore();
-  store.dispatch(storeModule.setAuth(issueSession(server.state, '09121112233')));
-  return store;
-}
+/** A store signed in with a session the stand-in knows. */
+const agentStore = () => signedInStore({ session: standInSession(server) });
 
 const LIST = '/api/user-invitations';
 const requested = (method: string) => server.requests.filter((r) => r.path === LIST && r.method === method);
@@ -68,7 +60,7 @@ const events = (name: string) => analytics.reports.filter((r) => r.kind === 'eve
 const invitations = () => server.state.invitations as { items: { slug: string; status: unknown }[] };
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
-async function mountInvitation(store = signedInStore()) {
+async function mountInvitation(store = agentStore()) {
   render(<Harness store={store} />);
   await waitFor(() => expect(byID('invitation.text')).toBeTruthy());
   return store;
@@ -99,7 +91,7 @@ describe('Invitation', () => {
     (server.state.invitations as { items: unknown }).items = items;
     // An absent list must still answer: the route reads the stored list.
     if (items === undefined) server.fault('GET', LIST, { status: 200, body: { invitation_text: 'متن' } });
-    render(<Harness store={signedInStore()} />);
+    render(<Harness store={agentStore()} />);
     await waitFor(() => expect(byID('invitation.text')).toBeTruthy());
     await settle();
     expect(byID('invitation.listLink')).toBeNull();
@@ -156,7 +148,7 @@ describe('Invitation', () => {
 
 describe('InvitationList', () => {
   it('shows the pending sign only for the text "0"', async () => {
-    render(<Harness store={signedInStore()} first="InvitationList" />);
+    render(<Harness store={agentStore()} first="InvitationList" />);
     await waitFor(() => expect(byID('invitationList.row.inv-101')).toBeTruthy());
     expect(byID('invitationList.row.inv-101.pending')).toBeTruthy();
     expect(byID('invitationList.row.inv-102.done')).toBeTruthy();
@@ -165,7 +157,7 @@ describe('InvitationList', () => {
   });
 
   it('pull to refresh asks again and shows a colleague invited meanwhile', async () => {
-    render(<Harness store={signedInStore()} first="InvitationList" />);
+    render(<Harness store={agentStore()} first="InvitationList" />);
     await waitFor(() => expect(byID('invitationList.row.inv-101')).toBeTruthy());
     invitations().items.push({ slug: 'inv-9', status: '1' });
     const { refreshControl } = screen.getByTestId('invitationList.list').props;
@@ -176,7 +168,7 @@ describe('InvitationList', () => {
 
   it('a failed list leaves an empty list and a refresh tries again', async () => {
     server.fault('GET', LIST, { status: 500, error: 'خطا' });
-    render(<Harness store={signedInStore()} first="InvitationList" />);
+    render(<Harness store={agentStore()} first="InvitationList" />);
     await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith({ message: 'خطا' }));
     expect(byID('invitationList.row.inv-101')).toBeNull();
     const { refreshControl } = screen.getByTestId('invitationList.list').props;

@@ -2,9 +2,9 @@ import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 
 import { InvitationDrawing } from '../assets/svgCodes/invitation';
-import { apiDataBinding, type RefetchUpdater } from '../core/api';
 import type { ApiAnswer } from '../core/api/types';
-import { type RouteName, routeNames } from '../core/routeNames';
+import { routeNames } from '../core/routeNames';
+import type { ScreenProps } from '../core/screenProps';
 import { formatPhoneNumber } from '../core/text';
 import { Input } from '../forms/controls/Input';
 import { Form } from '../forms/core/Form';
@@ -17,32 +17,27 @@ import { KeyboardAwareScrollView } from '../ui/registry/KeyboardAwareScrollView'
 import { showSnackBar } from '../ui/snackbar';
 import { fa } from '../ui/strings';
 import { colors, theme, variables } from '../ui/theme';
-import { getInvitationListRequest, postInvitationRequest } from './invitations/api';
+import { postInvitationRequest } from './invitations/api';
 import { invitationEvents } from './invitations/events';
 import { CELLPHONE_PLACEHOLDER } from './invitations/texts';
-import type { InvitationsSlot } from './invitations/types';
-
-export type InvitationProps = { navigation: { navigate(name: RouteName): void } };
+import { useInvitations } from './invitations/useInvitations';
 
 const texts = fa.invitation;
-const NO_VALUES: FormValues = Object.freeze({}) as FormValues;
+const NO_VALUES: FormValues = Object.freeze<FormValues>({});
 const PHONE_FORMAT = [formatPhoneNumber] as const;
-const unchanged: RefetchUpdater = () => ({});
 const { gutter } = variables;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
   content: { flexGrow: 1, padding: gutter },
   link: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     backgroundColor: colors.white,
     borderRadius: 4,
     paddingHorizontal: gutter,
     paddingVertical: 12,
     marginBottom: gutter,
   },
+  linkContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   linkLabel: { ...theme.fontBold, color: colors.primary, fontSize: 14 },
   drawing: {
     width: '100%',
@@ -68,14 +63,19 @@ const styles = StyleSheet.create({
 
 const waiting = <ActivityIndicator size="small" color={colors.white} testID="invitation.drawing.loading" />;
 
+/** The text an invitation's answer carries for the agent, or undefined. */
+function answerMessage(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null || !('message' in body)) return undefined;
+  return typeof body.message === 'string' && body.message !== '' ? body.message : undefined;
+}
+
 /**
  * Inviting colleagues by their mobile numbers: the edition's picture, the server's explanation and a number box;
  * once anybody was invited, a link to the list of invited colleagues.
  */
-export function Invitation({ navigation }: InvitationProps) {
-  const [invitations, refetch, loading] = apiDataBinding<InvitationsSlot>(getInvitationListRequest());
-  const items = Array.isArray(invitations?.items) ? invitations.items : [];
-  const explanation = typeof invitations?.invitation_text === 'string' ? invitations.invitation_text : '';
+export function Invitation({ navigation }: ScreenProps<'Invitation'>) {
+  const { slot, items, loading, refresh } = useInvitations();
+  const explanation = typeof slot?.invitation_text === 'string' ? slot.invitation_text : '';
 
   const opened = useRef(false);
   useEffect(() => {
@@ -94,14 +94,13 @@ export function Invitation({ navigation }: InvitationProps) {
       actions.setFormState({ displayNames: {} });
       actions.resetForm();
       invitationEvents.success();
-      refetch(unchanged);
-      const message = (response.data as { message?: unknown } | null | undefined)?.message;
-      if (typeof message === 'string' && message !== '') showSnackBar({ message });
+      refresh();
+      const message = answerMessage(response.data);
+      if (message !== undefined) showSnackBar({ message });
     },
-    [refetch],
+    [refresh],
   );
   const onFailure = useCallback((error: unknown) => invitationEvents.error(error), []);
-  const onRefresh = useCallback(() => refetch(unchanged), [refetch]);
   const openList = useCallback(() => {
     invitationEvents.listOpen();
     navigation.navigate(routeNames.InvitationList);
@@ -113,15 +112,15 @@ export function Invitation({ navigation }: InvitationProps) {
       <Form initialValues={initialValues} onSubmit={onSubmit} onSuccess={onSuccess} onFailure={onFailure}>
         <KeyboardAwareScrollView
           contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
+          refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
           testID="invitation.scroll"
         >
           {items.length > 0 ? (
             <TouchableHighlight onPress={openList} style={styles.link} testID="invitation.listLink">
-              <>
+              <View style={styles.linkContent}>
                 <Icon name="chevron-left" color={colors.primary} size={20} />
                 <Text style={styles.linkLabel}>{texts.list}</Text>
-              </>
+              </View>
             </TouchableHighlight>
           ) : null}
           <View style={styles.drawing}>

@@ -1,18 +1,14 @@
-import { useCallback } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { apiDataBinding, type RefetchUpdater } from '../core/api';
 import { Text } from '../ui/components/Text';
 import { Icon } from '../ui/icons/Icon';
 import { FlatList } from '../ui/lists/FlatList';
 import { colors, variables } from '../ui/theme';
-import { getInvitationListRequest } from './invitations/api';
-import { type InvitationItem, type InvitationsSlot, isPending } from './invitations/types';
+import { type InvitationItem, isPending } from './invitations/types';
+import { useInvitations } from './invitations/useInvitations';
 
 const ROW_HEIGHT = 50;
 const FIRST_ROWS = 5;
-const NO_ITEMS: readonly InvitationItem[] = Object.freeze([]);
-const unchanged: RefetchUpdater = () => ({});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
@@ -53,9 +49,7 @@ const renderRow = ({ item }: { item: InvitationItem }) => <InvitationRow item={i
 
 /** The colleagues invited so far, each with the state of his invitation. */
 export function InvitationList() {
-  const [invitations, refetch, loading] = apiDataBinding<InvitationsSlot>(getInvitationListRequest());
-  const items = Array.isArray(invitations?.items) ? invitations.items : NO_ITEMS;
-  const onRefresh = useCallback(() => refetch(unchanged), [refetch]);
+  const { slot, items, loading, refresh } = useInvitations();
   return (
     <View style={styles.screen} testID="invitationList">
       <FlatList<InvitationItem>
@@ -64,9 +58,9 @@ export function InvitationList() {
         keyExtractor={keyOf}
         initialNumToRender={FIRST_ROWS}
         getItemLayout={layoutOf}
-        extraData={`${invitations?.key ?? ''}:${loading}`}
+        extraData={`${slot?.key ?? ''}:${loading}`}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
         testID="invitationList.list"
       />
     </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { loadWithSettings } from '../core/api/testing/session';
 import { webViewDouble } from '../platform/doubles/webView';
 import { pressBack } from '../shell/testing/backHandlerDouble';
 
@@ -8,17 +9,8 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../shel
 
 const analytics: typeof import('../platform/doubles/analytics') = require('../platform/analytics');
 
-function loadFor(userType: string): typeof import('./ProEducation') {
-  const saved = { USER_TYPE: process.env.USER_TYPE, BLOG_URL: process.env.BLOG_URL };
-  process.env.USER_TYPE = userType;
-  process.env.BLOG_URL = 'https://blog.example/';
-  let loaded: typeof import('./ProEducation') | undefined;
-  jest.isolateModules(() => {
-    loaded = require('./ProEducation');
-  });
-  Object.assign(process.env, saved);
-  return loaded!;
-}
+const loadFor = (userType: string): typeof import('./ProEducation') =>
+  loadWithSettings({ USER_TYPE: userType, BLOG_URL: 'https://blog.example/' }, () => require('./ProEducation'));
 
 const { ProEducation } = require('./ProEducation') as { ProEducation: ComponentType };
 const byID = (id: string) => screen.queryByTestId(id);

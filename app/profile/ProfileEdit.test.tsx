@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { join } from 'path';
 import type { ComponentType } from 'react';
 
+import { keepEnvironment, signedInStore, standInSession } from '../core/api/testing/session';
 import { type StandIn, startStandIn } from '../core/api/testing/standIn';
 import { imagePickerCalls, imagePickerDouble, pickedImage } from '../platform/doubles/imagePicker';
 
@@ -14,10 +15,9 @@ const face = () => pickedImage('face', { uri: PHOTO });
 
 type AppStore = import('../core/createAppStore').AppStore;
 
-const savedEnv = { ...process.env };
+keepEnvironment();
 let server: StandIn;
 let Harness: ComponentType<{ store: AppStore }>;
-let createAppStore: typeof import('../core/createAppStore').createAppStore;
 let storeModule: typeof import('../core/store');
 let actionTypes: typeof import('../core/actionTypes').actionTypes;
 let analytics: typeof import('../platform/doubles/analytics');
@@ -31,7 +31,6 @@ beforeAll(async () => {
   const { Provider, useSelector } = require('react-redux');
   const { Text } = require('react-native');
   const { ProfileEdit } = require('./ProfileEdit');
-  createAppStore = require('../core/createAppStore').createAppStore;
   storeModule = require('../core/store');
   actionTypes = require('../core/actionTypes').actionTypes;
   analytics = require('../platform/analytics');
@@ -57,7 +56,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  process.env = savedEnv;
   await server.close();
 });
 
@@ -68,12 +66,8 @@ beforeEach(() => {
   showSnackBar.mockClear();
 });
 
-function signedInStore(): AppStore {
-  const { issueSession } = require('../../devserver/routes/auth');
-  const store = createAppStore();
-  store.dispatch(storeModule.setAuth(issueSession(server.state, '09121112233')));
-  return store;
-}
+/** A store signed in with a session the stand-in knows. */
+const agentStore = () => signedInStore({ session: standInSession(server) });
 
 const FORM = '/api/profile/consultant/form';
 const requested = (method: string, path: string) =>
@@ -85,7 +79,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60))
 const submitDisabled = () => Boolean(byID('profileEdit.submit')?.props.accessibilityState?.disabled);
 const avatarUri = () => screen.getByTestId('profileEdit.avatar.image').props.source?.uri;
 
-async function mount(store = signedInStore()) {
+async function mount(store = agentStore()) {
   render(<Harness store={store} />);
   await waitFor(() => expect(byID('forms.input.aboutMe')).toBeTruthy());
   return store;
@@ -114,7 +108,7 @@ describe('ProfileEdit form', () => {
   });
 
   it('saves every value, writes the details slot keeping its other fields and returns to the gamification screen', async () => {
-    const store = signedInStore();
+    const store = agentStore();
     store.dispatch(
       storeModule.storeData(actionTypes.GET_PROFILE_DETAIL, {
         aboutMe: 'قدیم',
@@ -145,6 +139,7 @@ describe('ProfileEdit form', () => {
     });
     await waitFor(() => expect(requested('GET', '/api/profile')).toHaveLength(1));
     expect(events('FreeProfileEditSubmit')).toHaveLength(1);
+    await settle(); // the edit form, asked again after the save, lands
   });
 
   it('a refused save shows the field errors, reports each and stays with the values entered', async () => {

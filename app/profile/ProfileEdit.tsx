@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { apiDataBinding } from '../core/api';
+import { useApiDataBinding } from '../core/api';
 import type { ApiAnswer, AppDispatch } from '../core/api/types';
 import { imageUploadRequest } from '../core/api/upload';
-import { type RouteName, routeNames } from '../core/routeNames';
-import { storeData, type StoreState } from '../core/store';
+import { routeNames } from '../core/routeNames';
+import type { ScreenProps } from '../core/screenProps';
+import { selectSlot, storeData, type StoreState } from '../core/store';
 import { Field } from '../forms/core/Field';
 import { Form } from '../forms/core/Form';
 import { SubmitButton } from '../forms/core/SubmitButton';
@@ -18,17 +19,13 @@ import { KeyboardAwareScrollView } from '../ui/registry/KeyboardAwareScrollView'
 import { showSnackBar } from '../ui/snackbar';
 import { fa } from '../ui/strings';
 import { colors, theme, variables } from '../ui/theme';
-import { getEditProfileForm, getProfile, postProfile, postProfileImage } from './api';
+import { getEditProfileForm, getProfile, getProfileDetail, postProfile, postProfileImage } from './api';
 import { adjustGroups } from './edit/adjustGroups';
 import { type AvatarFieldSetters, ProfileAvatar } from './edit/ProfileAvatar';
 import { profileEvents } from './events';
-import type { ProfileDetailRecord, ProfileSlot } from './types';
+import { useProfile } from './useProfile';
 
-export type ProfileEditProps = { navigation: { navigate(name: RouteName): void } };
-
-type EditFormSlot = { key?: string; form?: unknown; initialData?: FormValues };
-
-const NO_VALUES: FormValues = Object.freeze({}) as FormValues;
+const NO_VALUES: FormValues = Object.freeze<FormValues>({});
 
 /** The avatar's picker: one picture, camera or gallery, cut in a circle to 1000 pixels a side. */
 const AVATAR_PICK = Object.freeze({
@@ -45,8 +42,9 @@ const styles = StyleSheet.create({
 });
 
 /** The id the upload answered with, or undefined when the answer names no upload. */
-function uploadId(answer: ApiAnswer | undefined): string | undefined {
-  const id = (answer?.data as { id?: unknown } | null | undefined)?.id;
+function uploadId(answer: ApiAnswer): string | undefined {
+  const body = answer.data;
+  const id = typeof body === 'object' && body !== null && 'id' in body ? body.id : undefined;
   if (typeof id === 'number') return String(id);
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
@@ -59,11 +57,11 @@ class ReportedFailure extends Error {}
  * name into the stored details and returns to the gamification screen; an avatar is uploaded and named to the
  * server by itself.
  */
-export function ProfileEdit({ navigation }: ProfileEditProps) {
+export function ProfileEdit({ navigation }: ScreenProps<'ProfileEdit'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<StoreState>();
-  const [editForm] = apiDataBinding<EditFormSlot>(getEditProfileForm());
-  const profileImage = useSelector((state: StoreState) => (state.data[actionTypes.GET_PROFILE] as ProfileSlot)?.image);
+  const [editForm] = useApiDataBinding(getEditProfileForm());
+  const profileImage = useProfile()?.image;
   const [uploading, setUploading] = useState(false);
 
   const mounted = useRef(true);
@@ -85,8 +83,7 @@ export function ProfileEdit({ navigation }: ProfileEditProps) {
     (_: ApiAnswer, __: unknown, values: FormValues) => {
       profileEvents.success();
       dispatch(getProfile());
-      const stored = store.getState().data[actionTypes.GET_PROFILE_DETAIL] as
-        (ProfileDetailRecord & { key?: string }) | undefined;
+      const stored = selectSlot(store.getState(), getProfileDetail());
       const { key: _key, ...kept } = stored ?? {};
       dispatch(
         storeData(actionTypes.GET_PROFILE_DETAIL, {
@@ -116,12 +113,12 @@ export function ProfileEdit({ navigation }: ProfileEditProps) {
             field.setSubmitting(false);
             setUploading(false);
           };
-          dispatch<unknown>(imageUploadRequest({ uri: picture.uri, type: picture.mimeType }))
+          dispatch(imageUploadRequest({ uri: picture.uri, type: picture.mimeType }))
             .catch(() => {
               throw new ReportedFailure();
             })
             .then((answer) => {
-              const id = uploadId(answer as ApiAnswer);
+              const id = uploadId(answer);
               // An answer that names no upload is no upload: nothing is posted.
               if (id === undefined) throw new Error('upload without id');
               return dispatch(postProfileImage({ image: id })).catch(() => {

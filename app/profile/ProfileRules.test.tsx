@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { loadWithSettings } from '../core/api/testing/session';
+
 type Rntl = typeof import('@testing-library/react-native');
 type Loaded = { ProfileRules: ComponentType; terms: typeof import('./rules/terms') };
 
@@ -10,21 +12,16 @@ afterEach(() => cleanup?.());
 
 /** The screen of one edition rendered, with the testing library of the same module registry (own React). */
 function renderFor(userType: string): Loaded {
-  const saved = process.env.USER_TYPE;
-  process.env.USER_TYPE = userType;
-  let loaded: Loaded | undefined;
-  jest.isolateModules(() => {
-    process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+  // This registry's testing library leaves the cleanup to the suite.
+  return loadWithSettings({ USER_TYPE: userType, RNTL_SKIP_AUTO_CLEANUP: 'true' }, () => {
     const rntl: Rntl = require('@testing-library/react-native');
-    delete process.env.RNTL_SKIP_AUTO_CLEANUP;
     cleanup = rntl.cleanup;
-    loaded = { ProfileRules: require('./ProfileRules').ProfileRules, terms: require('./rules/terms') };
+    const loaded: Loaded = { ProfileRules: require('./ProfileRules').ProfileRules, terms: require('./rules/terms') };
     const { createElement } = require('react');
     rntl.render(createElement(loaded.ProfileRules));
     screen = rntl.screen;
+    return loaded;
   });
-  process.env.USER_TYPE = saved;
-  return loaded!;
 }
 
 const shownTexts = (count: number) =>

@@ -1,27 +1,21 @@
 /* The profile requests through the real store and HTTP client, against the stand-in server. */
+import { keepEnvironment, signedInStore, standInSession } from '../core/api/testing/session';
 import { type StandIn, startStandIn } from '../core/api/testing/standIn';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
-type AppStore = import('../core/createAppStore').AppStore;
-
-const savedEnv = { ...process.env };
+keepEnvironment();
 let server: StandIn;
-let createAppStore: typeof import('../core/createAppStore').createAppStore;
-let storeModule: typeof import('../core/store');
 let api: typeof import('./api');
 let navigate: jest.Mock;
 
 beforeAll(async () => {
   server = await startStandIn();
   process.env.BASE_URL = `${server.url}/api`;
-  createAppStore = require('../core/createAppStore').createAppStore;
-  storeModule = require('../core/store');
   api = require('./api');
 });
 
 afterAll(async () => {
-  process.env = savedEnv;
   await server.close();
 });
 
@@ -31,17 +25,12 @@ beforeEach(() => {
   require('../core/navigationService').navigationService.setTopLevelNavigator({ dispatch: navigate });
 });
 
-function signedInStore(): AppStore {
-  const { issueSession } = require('../../devserver/routes/auth');
-  const record = issueSession(server.state, '09121112233');
-  const store = createAppStore();
-  store.dispatch(storeModule.setAuth(record));
-  return store;
-}
+/** A store signed in with a session the stand-in knows. */
+const agentStore = () => signedInStore({ session: standInSession(server) });
 
 describe('profile requests against the stand-in', () => {
   it('reaches the paths written with and without a leading slash under the same base', async () => {
-    const store = signedInStore();
+    const store = agentStore();
     await store.dispatch(api.getUserBadge());
     await store.dispatch(api.getUserLastBadge());
     await store.dispatch(api.getGamificaionInfo());
@@ -60,7 +49,7 @@ describe('profile requests against the stand-in', () => {
     ['with notRedirect: the session stays', { notRedirect: true }, true],
     ['without options: the user is signed out', undefined, false],
   ])('a 401 answer to the profile %s', async (_case, options, staysSignedIn) => {
-    const store = signedInStore();
+    const store = agentStore();
     server.fault('GET', '/api/profile', { status: 401, error: 'نشست منقضی شده است' });
     await expect(store.dispatch(api.getProfile(options))).rejects.toMatchObject({ response: { status: 401 } });
     expect(Boolean(store.getState().auth.access_token)).toBe(staysSignedIn);
@@ -68,7 +57,7 @@ describe('profile requests against the stand-in', () => {
   });
 
   it('a profile save raises the three counters, in order, before its answer is stored', async () => {
-    const store = signedInStore();
+    const store = agentStore();
     server.fault('POST', '/api/profile/consultant', { status: 200, body: { saved: true } });
     const seen: string[] = [];
     const unsubscribe = store.subscribe(() => {

@@ -1,19 +1,15 @@
+import { loadWithSettings } from '../core/api/testing/session';
+
 type Doubles = typeof import('../platform/doubles/analytics');
 
 /** Loads the events and the reporting double of one edition, and settles the tracking calls. */
 async function inEdition(userType: string, send: (events: typeof import('./events').profileEvents) => void) {
-  const saved = process.env.USER_TYPE;
-  process.env.USER_TYPE = userType;
-  let doubles!: Doubles;
-  try {
-    jest.isolateModules(() => {
-      doubles = require('../platform/analytics');
-      doubles.resetAnalytics();
-      send(require('./events').profileEvents);
-    });
-  } finally {
-    process.env.USER_TYPE = saved;
-  }
+  const doubles = loadWithSettings({ USER_TYPE: userType }, () => {
+    const loaded: Doubles = require('../platform/analytics');
+    loaded.resetAnalytics();
+    send(require('./events').profileEvents);
+    return loaded;
+  });
   await new Promise((resolve) => setTimeout(resolve, 0));
   return { events: doubles.reports, tracking: doubles.tracking.map((t) => t.id) };
 }

@@ -1,4 +1,5 @@
 import type { DataSlot } from '../core/store';
+import type { FormSchema } from '../forms/dynamic/types';
 
 /** The agent's score and level, as the profile answer carries it. */
 export type UserScore = {
@@ -38,7 +39,7 @@ export type ProfileRecord = {
 };
 
 /** The profile as the store keeps it under GET_PROFILE: the record plus the slot's change marker. */
-export type ProfileSlot = ProfileRecord & DataSlot;
+export type ProfileSlot = DataSlot<ProfileRecord>;
 
 /** The name by which the rest of the application refers to the record. */
 export type profileRecord = ProfileRecord;
@@ -118,24 +119,14 @@ export type GamificationInfoItem = {
 /** The server-described consultant profile form ("profile/consultant/form", GET_EDIT_PROFILE_FORM). */
 export type EditProfileForm = {
   /** Field groups in the server form-schema shape. */
-  readonly form?: readonly { readonly components?: readonly unknown[]; readonly [member: string]: unknown }[];
+  readonly form?: FormSchema;
   /** Initial values by field name. */
   readonly initialData?: Readonly<Record<string, unknown>>;
   readonly [member: string]: unknown;
 };
 
-/** A stored list answer: the list sits under `data`. */
-export type ListSlot<Item> = DataSlot & { readonly data?: readonly Item[] };
-
-/** A stored object answer whose rows sit under `items`. */
-export type ItemsSlot<Item> = DataSlot & { readonly items?: readonly Item[] };
-
-export type ProfileDetailSlot = ProfileDetailRecord & Partial<DataSlot>;
-export type LastBadgeSlot = LastBadgeRecord & DataSlot;
-export type UserBadgeSlot = ListSlot<UserBadgeItem>;
-export type MembersRankingSlot = ItemsSlot<MemberRankItem>;
-export type UserScoresSlot = ItemsSlot<UserScoreItem>;
-export type GamificationInfoSlot = ListSlot<GamificationInfoItem>;
+/** An answer whose rows sit under `items` (a page of the ranking or of the score history). */
+export type ItemsAnswer<Item> = { readonly items?: readonly Item[]; readonly [member: string]: unknown };
 
 // The names by which the rest of the application refers to these records.
 export type profileDetailRecord = ProfileDetailRecord;

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 
 import { navigationService } from '../core/navigationService';
@@ -33,7 +33,7 @@ describe('root component', () => {
     await renderShell();
     const container = handedRef.current?.current;
     expect(container?.getRootState()?.routes.map((r) => r.name)).toEqual([routeNames.Loading]);
-    navigationService.navigate(routeNames.SignInStack);
+    await act(async () => navigationService.navigate(routeNames.SignInStack));
     expect(await screen.findByTestId('placeholder.GetPhone')).toBeTruthy();
   });
 

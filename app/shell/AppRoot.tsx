@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { LogBox, Platform, StyleSheet } from 'react-native';
@@ -7,11 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { navigationService } from '../core/navigationService';
+import { installNotices } from '../core/notices';
+import type { AppRoutes } from '../core/screenProps';
 import { eventTracking } from '../platform/analytics';
 import { applyDocumentDirection } from '../platform/documentDirection';
 import { hideSplashScreen, keepSplashScreen } from '../platform/splash';
 import { useAppFonts } from '../ui/fonts';
 import { SnackbarHost } from '../ui/snackbar';
+import { snackbarNotices } from '../ui/snackbar/notices';
 import { eventTrackingAppId } from './eventTrackingConfig';
 import { createLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -21,9 +24,11 @@ import { store } from './store';
 
 export { store };
 
-// Before the first render, in this order: the event-tracking configuration, the store (imported above), the
-// platform's on-screen developer warnings off, and the pieces of the navigation container.
+// Before the first render, in this order: the event-tracking configuration, the store (imported above), core's
+// notices drawn as snackbars, the platform's on-screen developer warnings off, and the pieces of the navigation
+// container.
 eventTracking.configure(eventTrackingAppId);
+installNotices(snackbarNotices);
 LogBox.ignoreAllLogs(true);
 keepSplashScreen();
 applyDocumentDirection();
@@ -35,11 +40,9 @@ const screenTracker = createScreenTracker();
 const direction = Platform.OS === 'web' ? 'rtl' : undefined;
 const NotificationHandler = frameComponents.NotificationHandler;
 
-export type NavigatorRef = { current: NavigationContainerRef<ParamListBase> | null };
-
 /** The application's root: the store, the push handler and the navigation container with its root switch. */
 export default function AppRoot() {
-  const navigatorRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
+  const navigatorRef = useRef<NavigationContainerRef<AppRoutes> | null>(null);
   const [fontsLoaded, fontError] = useAppFonts();
   // A face that fails to load leaves the platform's own: the application goes on either way.
   const fontsSettled = fontsLoaded || fontError !== null;
@@ -53,7 +56,7 @@ export default function AppRoot() {
     if (fontsSettled) hideSplashScreen();
   }, [fontsSettled]);
 
-  const holdNavigator = useCallback((container: NavigationContainerRef<ParamListBase> | null) => {
+  const holdNavigator = useCallback((container: NavigationContainerRef<AppRoutes> | null) => {
     navigatorRef.current = container;
     navigationService.setTopLevelNavigator(container);
   }, []);

@@ -20,7 +20,7 @@ type DebugGlobals = {
  * Developer builds: a debugging environment may replace the network-request, blob and file-reader objects and
  * keep the platform's own beside them; put those back, so that requests and uploads use the real ones.
  */
-export function restoreDebuggedGlobals(scope: DebugGlobals = globalThis as unknown as DebugGlobals): void {
+export function restoreDebuggedGlobals(scope: DebugGlobals = globalThis): void {
   scope.XMLHttpRequest = scope.originalXMLHttpRequest ?? scope.XMLHttpRequest;
   scope.Blob = scope.originalBlob ?? scope.Blob;
   scope.FileReader = scope.originalFileReader ?? scope.FileReader;

@@ -1,16 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each entry loads its module on first read */
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 
-import type { ScreenName } from './navigation/routeTree';
+import type { ScreenProps } from '../core/screenProps';
+import type { DEV_SHOWCASE_ROUTE } from './navigation/routeTree';
 import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
 
-// Any screen takes the properties its navigator gives; the registry does not type them further.
-export type ScreenComponent = ComponentType<any>;
-
-const placeholders = new Map<string, ScreenComponent>();
+const placeholders = new Map<string, FunctionComponent>();
 
 /** The same stand-in for every read of a name, so navigators see one stable component. */
-function placeholder(name: string): ScreenComponent {
+function placeholder(name: string): FunctionComponent {
   let screen = placeholders.get(name);
   if (!screen) {
     screen = createPlaceholderScreen(name);
@@ -25,138 +23,138 @@ function placeholder(name: string): ScreenComponent {
  * first shown) and the module system keeps it afterwards. A screen that is not built yet is a placeholder that
  * shows its route, params and added properties: swap the placeholder for a `require` of the screen's module.
  */
-export const screenBarrel: Readonly<Record<ScreenName, ScreenComponent>> = Object.freeze({
-  get BuyBankPackageForm(): ScreenComponent {
+export const screenBarrel = Object.freeze({
+  get BuyBankPackageForm(): typeof import('../banks/BuyBankPackageForm').BuyBankPackageForm {
     return require('../banks/BuyBankPackageForm').BuyBankPackageForm;
   },
-  get Category(): ScreenComponent {
+  get Category(): typeof import('../forms/picker/Category').Category {
     return require('../forms/picker/Category').Category;
   },
-  get Chatting(): ScreenComponent {
+  get Chatting(): typeof import('../chat/Chatting').Chatting {
     return require('../chat/Chatting').Chatting;
   },
-  get ConfigurationScreen(): ScreenComponent {
+  get ConfigurationScreen(): typeof import('./start/ConfigurationScreen').ConfigurationScreen {
     return require('./start/ConfigurationScreen').ConfigurationScreen;
   },
-  get Dashboard(): ScreenComponent {
+  get Dashboard(): typeof import('./navigation/Dashboard').Dashboard {
     return require('./navigation/Dashboard').Dashboard;
   },
-  get FileBankSearchResult(): ScreenComponent {
+  get FileBankSearchResult(): typeof import('../banks/FileBankSearchResult').FileBankSearchResult {
     return require('../banks/FileBankSearchResult').FileBankSearchResult;
   },
-  get FileManagementTabNavigator(): ScreenComponent {
+  get FileManagementTabNavigator(): typeof import('../files/FileManagementTabNavigator').FileManagementTabNavigator {
     return require('../files/FileManagementTabNavigator').FileManagementTabNavigator;
   },
-  get FileRequest(): ScreenComponent {
+  get FileRequest(): typeof import('../files/FileRequest').FileRequest {
     return require('../files/FileRequest').FileRequest;
   },
-  get FileRequestDetail(): ScreenComponent {
+  get FileRequestDetail(): typeof import('../files/FileRequestDetail').FileRequestDetail {
     return require('../files/FileRequestDetail').FileRequestDetail;
   },
-  get FilesManagement(): ScreenComponent {
+  get FilesManagement(): typeof import('../files/FilesManagement').FilesManagement {
     return require('../files/FilesManagement').FilesManagement;
   },
-  get FilterScreen(): ScreenComponent {
+  get FilterScreen(): typeof import('../forms/filter/FilterScreen').FilterScreen {
     return require('../forms/filter/FilterScreen').FilterScreen;
   },
-  get Gallery(): ScreenComponent {
+  get Gallery(): typeof import('../listings/Gallery').Gallery {
     return require('../listings/Gallery').Gallery;
   },
-  get Gamification(): ScreenComponent {
+  get Gamification(): typeof import('../profile/Gamification').Gamification {
     return require('../profile/Gamification').Gamification;
   },
-  get GetCode(): ScreenComponent {
+  get GetCode(): typeof import('./signIn/GetCode').GetCode {
     return require('./signIn/GetCode').GetCode;
   },
-  get GetPhone(): ScreenComponent {
+  get GetPhone(): typeof import('./signIn/GetPhone').GetPhone {
     return require('./signIn/GetPhone').GetPhone;
   },
-  get Invitation(): ScreenComponent {
+  get Invitation(): typeof import('../profile/Invitation').Invitation {
     return require('../profile/Invitation').Invitation;
   },
-  get InvitationList(): ScreenComponent {
+  get InvitationList(): typeof import('../profile/InvitationList').InvitationList {
     return require('../profile/InvitationList').InvitationList;
   },
-  get ListingDetail(): ScreenComponent {
+  get ListingDetail(): typeof import('../listings/ListingDetail').ListingDetail {
     return require('../listings/ListingDetail').ListingDetail;
   },
-  get ListingManagementTopTabNavigator(): ScreenComponent {
+  get ListingManagementTopTabNavigator(): typeof import('../listings/ListingManagementTopTabNavigator').ListingManagementTopTabNavigator {
     return require('../listings/ListingManagementTopTabNavigator').ListingManagementTopTabNavigator;
   },
-  get Loading(): ScreenComponent {
+  get Loading(): typeof import('./start/Loading').Loading {
     return require('./start/Loading').Loading;
   },
-  get Map(): ScreenComponent {
+  get Map(): typeof import('../chat/Map').Map {
     return require('../chat/Map').Map;
   },
-  get MyChat(): ScreenComponent {
+  get MyChat(): typeof import('../chat/MyChat').MyChat {
     return require('../chat/MyChat').MyChat;
   },
-  get NoteBook(): ScreenComponent {
+  get NoteBook(): typeof import('../files/NoteBook').NoteBook {
     return require('../files/NoteBook').NoteBook;
   },
-  get Notification(): ScreenComponent {
+  get Notification(): typeof import('./notifications/Notification').Notification {
     return require('./notifications/Notification').Notification;
   },
-  get PackageManagementBuyPackage(): ScreenComponent {
+  get PackageManagementBuyPackage(): typeof import('../banks/PackageManagementBuyPackage').PackageManagementBuyPackage {
     return require('../banks/PackageManagementBuyPackage').PackageManagementBuyPackage;
   },
-  get PackageManagementMyInventory(): ScreenComponent {
+  get PackageManagementMyInventory(): typeof import('../banks/PackageManagementMyInventory').PackageManagementMyInventory {
     return require('../banks/PackageManagementMyInventory').PackageManagementMyInventory;
   },
-  get PackageManagementTabNavigator(): ScreenComponent {
+  get PackageManagementTabNavigator(): typeof import('../banks/PackageManagementTabNavigator').PackageManagementTabNavigator {
     return require('../banks/PackageManagementTabNavigator').PackageManagementTabNavigator;
   },
-  get PhoneBook(): ScreenComponent {
+  get PhoneBook(): typeof import('../files/PhoneBook').PhoneBook {
     return require('../files/PhoneBook').PhoneBook;
   },
-  get PhoneBookForm(): ScreenComponent {
+  get PhoneBookForm(): typeof import('../files/PhoneBookForm').PhoneBookForm {
     return require('../files/PhoneBookForm').PhoneBookForm;
   },
-  get PostFileInlineForm(): ScreenComponent {
+  get PostFileInlineForm(): typeof import('../files/PostFileInlineForm').PostFileInlineForm {
     return require('../files/PostFileInlineForm').PostFileInlineForm;
   },
-  get PostFilePartialForm(): ScreenComponent {
+  get PostFilePartialForm(): typeof import('../files/PostFilePartialForm').PostFilePartialForm {
     return require('../files/PostFilePartialForm').PostFilePartialForm;
   },
-  get PostFileRequest(): ScreenComponent {
+  get PostFileRequest(): typeof import('../files/PostFileRequest').PostFileRequest {
     return require('../files/PostFileRequest').PostFileRequest;
   },
-  get PostListingPost(): ScreenComponent {
+  get PostListingPost(): typeof import('../listings/PostListingPost').PostListingPost {
     return require('../listings/PostListingPost').PostListingPost;
   },
-  get PostListingSuccessful(): ScreenComponent {
+  get PostListingSuccessful(): typeof import('../listings/PostListingSuccessful').PostListingSuccessful {
     return require('../listings/PostListingSuccessful').PostListingSuccessful;
   },
-  get ProEducation(): ScreenComponent {
+  get ProEducation(): typeof import('../profile/ProEducation').ProEducation {
     return require('../profile/ProEducation').ProEducation;
   },
-  get ProfileEdit(): ScreenComponent {
+  get ProfileEdit(): typeof import('../profile/ProfileEdit').ProfileEdit {
     return require('../profile/ProfileEdit').ProfileEdit;
   },
-  get ProfileRules(): ScreenComponent {
+  get ProfileRules(): typeof import('../profile/ProfileRules').ProfileRules {
     return require('../profile/ProfileRules').ProfileRules;
   },
-  get SelectBankPackage(): ScreenComponent {
+  get SelectBankPackage(): typeof import('../banks/SelectBankPackage').SelectBankPackage {
     return require('../banks/SelectBankPackage').SelectBankPackage;
   },
-  get SelectLocation(): ScreenComponent {
+  get SelectLocation(): typeof import('../banks/SelectLocation').SelectLocation {
     return require('../banks/SelectLocation').SelectLocation;
   },
-  get SignInStack(): ScreenComponent {
+  get SignInStack(): typeof import('./navigation/SignInStack').SignInStack {
     return require('./navigation/SignInStack').SignInStack;
   },
-  get Statistics(): ScreenComponent {
+  get Statistics(): typeof import('../listings/Statistics').Statistics {
     return require('../listings/Statistics').Statistics;
   },
-  get UsePackage(): ScreenComponent {
+  get UsePackage(): typeof import('../banks/UsePackage').UsePackage {
     return require('../banks/UsePackage').UsePackage;
   },
 });
 
 /** The developer builds' own screens, beside the application's registry; other builds get a placeholder. */
 export const devScreens = Object.freeze({
-  get DevShowcase(): ScreenComponent {
+  get DevShowcase(): ComponentType<ScreenProps<typeof DEV_SHOWCASE_ROUTE>> {
     // The setting itself rather than buildConfig.DEV: only a condition that is constant in the bundle lets the
     // bundler leave the showcase's module out of release builds.
     return process.env.DEV === 'true' || process.env.DEV === '1'
@@ -170,10 +168,10 @@ export const devScreens = Object.freeze({
  * when the drawer navigator is defined) and the push-notification handler beside the navigation container.
  */
 export const frameComponents = Object.freeze({
-  get DrawerContent(): ScreenComponent {
+  get DrawerContent(): typeof import('./drawer/DrawerContent').DrawerContent {
     return require('./drawer/DrawerContent').DrawerContent;
   },
-  get NotificationHandler(): ComponentType<{ navigatorRef: unknown }> {
+  get NotificationHandler(): typeof import('./notifications/NotificationHandler').NotificationHandler {
     return require('./notifications/NotificationHandler').NotificationHandler;
   },
 });

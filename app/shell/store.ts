@@ -1,4 +1,10 @@
+import { chatDataTable } from '../chat/chatStore';
 import { createAppStore } from '../core/createAppStore';
+import { joinTables } from '../core/store';
+import { listingsDataTable } from '../listings/statsSeries';
 
-/** The application's one store, created once when the root module loads, with no initial state. */
-export const store = createAppStore();
+/** What the features add to the data slice. */
+export const appDataTable = joinTables(chatDataTable, listingsDataTable);
+
+/** The application's one store. */
+export const store = createAppStore({ dataTable: appDataTable });

@@ -1,6 +1,6 @@
-import Svg, { Circle, Defs, G, Path, type SvgProps,Use } from 'react-native-svg';
+import Svg, { Circle, Defs, G, Path, type SvgProps, Use } from 'react-native-svg';
 
-import { bellPath, palette,WireCard } from './motifs';
+import { bellPath, palette, WireCard } from './motifs';
 import { rootProps } from './rootProps';
 
 /** No notifications: an open envelope of listing cards, a blue bell in front, small grey bells above. */

@@ -1,6 +1,6 @@
 import Svg, { Circle, Rect, type SvgProps } from 'react-native-svg';
 
-import { Glyph, palette,WireCard } from './motifs';
+import { Glyph, palette, WireCard } from './motifs';
 import { rootProps } from './rootProps';
 
 /** An empty phone book: a stack of contact cards, one pulled out in blue with a tab holding a large bust. */

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { type ComponentType,Suspense } from 'react';
+import { type ComponentType, Suspense } from 'react';
 import { Text, View } from 'react-native';
 
 import type * as Constants from '../../core/constants';

@@ -1,5 +1,5 @@
-import { isCars } from '../../core/config';
-import { type Drawing,lazyDrawing } from './index';
+import { readBuildSettings } from '../../platform/buildSettings';
+import { type Drawing, lazyDrawing } from './index';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- lazy loaders, see lazyDrawing */
 
@@ -10,6 +10,5 @@ export const invitationDrawings = Object.freeze({
 });
 
 /** This edition's invitation picture, bound once for the run; the other edition's file is never loaded. */
-export const InvitationDrawing: Drawing = isCars
-  ? invitationDrawings.invitationCars
-  : invitationDrawings.invitationVesmar;
+export const InvitationDrawing: Drawing =
+  readBuildSettings().USER_TYPE === 'car-sale' ? invitationDrawings.invitationCars : invitationDrawings.invitationVesmar;

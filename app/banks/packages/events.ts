@@ -47,8 +47,11 @@ export const packageUseEvents = Object.freeze({
 const BUY_FEATURE_KEYS = ['special', 'limitation', 'refresh', 'instant_tag', 'vitrine_24', 'vitrine_48'] as const;
 const USE_FEATURE_KEYS = ['refresh', 'instant_tag', 'vitrine_24', 'vitrine_48'] as const;
 
+const isKeyOf = <Key extends string>(keys: readonly Key[], key: unknown): key is Key =>
+  keys.some((entry) => entry === key);
+
 function sendByKey<Key extends string>(table: Readonly<Record<Key, Send>>, keys: readonly Key[], key: unknown): void {
-  if (typeof key === 'string' && (keys as readonly string[]).includes(key)) table[key as Key]();
+  if (isKeyOf(keys, key)) table[key]();
 }
 
 /** The feature event of a bundle's `title_ga` after a successful invoice; nothing for an unknown key. */

@@ -39,9 +39,6 @@ export type PackageInfoEntry = {
 /** The coupon answer: the toman taken off one use (0 or absent: the coupon gave nothing). */
 export type CouponResult = { readonly data?: { readonly discount?: number } | null; readonly message?: string };
 
-/** A stored list answer: the list is the slot's `data`. */
-export type ListSlot<Entry> = { readonly data?: readonly Entry[]; readonly key?: string };
-
 /** The credit chosen on the use form; every field is absent before a choice. */
 export type SelectedCredit = { slug?: string; remained?: number; price?: number };
 

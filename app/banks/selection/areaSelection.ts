@@ -30,11 +30,12 @@ export function isCheckedKeyOf(isCars: boolean, indexOfPage: number): 'slug' | '
   return isCars && indexOfPage === 1 ? 'value' : 'slug';
 }
 
+const isPackageType = (type: unknown): type is BankBasePackageType =>
+  typeof type === 'string' && Object.prototype.hasOwnProperty.call(bankBasePackagesDepthLevelTypes, type);
+
 /** The depth level of a package type; a type the picker does not know has none. */
 export function depthLevelOf(type: unknown): number | undefined {
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(bankBasePackagesDepthLevelTypes, type)
-    ? bankBasePackagesDepthLevelTypes[type as BankBasePackageType]
-    : undefined;
+  return isPackageType(type) ? bankBasePackagesDepthLevelTypes[type] : undefined;
 }
 
 /** A package's `count` as a base-10 whole number; anything unreadable allows no pick. */
@@ -83,8 +84,9 @@ const valueOf = (row: AreaRow, key: string): string => {
 
 /** A row without its child list: what is picked and what is handed on. */
 export function withoutChildren<Row extends AreaRow>(row: Row, childName: string): Row {
-  const { [childName]: _children, ...area } = row;
-  return area as Row;
+  const area = { ...row };
+  Reflect.deleteProperty(area, childName);
+  return area;
 }
 
 /**
@@ -124,10 +126,10 @@ export function areaSelection({ isCars, areaId, count, depthLevel, picks, pageHi
   const first = picks[0];
   const topLevel = isCars ? depthLevel === 0 : depthLevel === 1;
   if (topLevel) {
-    const filter = {
-      ...(isCars ? { extraValue: [] as string[] } : {}),
+    const filter: BankAreaFilter['filter'] = {
+      ...(isCars ? { extraValue: [] } : {}),
       typeChildCount: 0,
-      typeChildId: [] as string[],
+      typeChildId: [],
       typeId: first?.slug ?? '',
     };
     const areaDetail = isCars ? picks.map(nameOf).join(',') : nameOf(first);

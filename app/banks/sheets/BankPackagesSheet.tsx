@@ -1,8 +1,8 @@
 import { forwardRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { Button } from '../../ui/components/Button';
 import { RowBottomSheet, type RowBottomSheetHandle } from '../../ui/sheets/RowBottomSheet';
+import { SheetActions } from '../../ui/sheets/SheetActions';
 import { PurchasedBankPackageItem } from '../PurchasedBankPackageItem';
 import type { PurchasedBankPackage } from '../types';
 import { sheetStyles as styles } from './sheetStyles';
@@ -39,24 +39,21 @@ export const BankPackagesSheet = forwardRef<RowBottomSheetHandle, BankPackagesSh
             />
           ))}
         </ScrollView>
-        <View style={styles.footer}>
-          <Button
-            secondary
-            label={texts.closeFilterPackages}
-            style={styles.button}
-            onPress={onPressClose}
-            accessibilityLabel="cancel-button"
-            testID={`${testID}.close`}
-          />
-          <Button
-            primary
-            label={texts.buyNewPackage}
-            style={styles.button}
-            onPress={onPressBuy}
-            accessibilityLabel="save-button"
-            testID={`${testID}.buy`}
-          />
-        </View>
+        <SheetActions
+          style={styles.footer}
+          cancel={{
+            label: texts.closeFilterPackages,
+            onPress: onPressClose,
+            accessibilityLabel: 'cancel-button',
+            testID: `${testID}.close`,
+          }}
+          confirm={{
+            label: texts.buyNewPackage,
+            onPress: onPressBuy,
+            accessibilityLabel: 'save-button',
+            testID: `${testID}.buy`,
+          }}
+        />
       </View>
     </RowBottomSheet>
   );

@@ -9,23 +9,31 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { pause } from '../../core/api/testing/realTime';
-import { type AppStore, createAppStore } from '../../core/createAppStore';
+import { signedInStore } from '../../core/api/testing/session';
+import type { AppStore } from '../../core/createAppStore';
 import { navigationService } from '../../core/navigationService';
 import { routeNames } from '../../core/routeNames';
-import { setAuth, setStorageKey } from '../../core/store';
+import type { AppRoutes, ScreenProps } from '../../core/screenProps';
+import { setStorageKey } from '../../core/store';
 import { FilterScreen } from '../../forms/filter/FilterScreen';
 import { Category, type CategoryProps } from '../../forms/picker/Category';
-import { FileBankSearchResult, type FileBankSearchResultProps } from '../FileBankSearchResult';
+import { FileBankSearchResult } from '../FileBankSearchResult';
 import type { BankName } from '../types';
 
 export { eventually, pause } from '../../core/api/testing/realTime';
 
-const Stack = createNativeStackNavigator();
+type HarnessRoutes = Pick<
+  AppRoutes,
+  'FileBank' | 'RequestBank' | 'FilterScreen' | 'Category' | 'SelectBankPackage' | 'SelectLocation'
+> & { Other: undefined };
+
+const Stack = createNativeStackNavigator<HarnessRoutes>();
 export const navRef = createNavigationContainerRef<ParamListBase>();
 
-type ScreenProps = Omit<FileBankSearchResultProps, 'bankName'>;
-const FileBankRoute = (props: ScreenProps) => <FileBankSearchResult {...props} bankName="FileBank" />;
-const RequestBankRoute = (props: ScreenProps) => <FileBankSearchResult {...props} bankName="RequestBank" />;
+const FileBankRoute = (props: ScreenProps<'FileBank'>) => <FileBankSearchResult {...props} bankName="FileBank" />;
+const RequestBankRoute = (props: ScreenProps<'RequestBank'>) => (
+  <FileBankSearchResult {...props} bankName="RequestBank" />
+);
 function CategoryRoute(props: Pick<CategoryProps, 'navigation' | 'route'>) {
   return <Category {...props} routeName={routeNames.Category} parentName="categories" childName="subcategories" />;
 }
@@ -41,22 +49,17 @@ export type BankAppOptions = {
 
 /** Mounts the bank screen for a signed-in agent and gives the store. */
 export function renderBank({ bankName = 'FileBank', storage = {} }: BankAppOptions = {}): AppStore {
-  const store = createAppStore();
-  store.dispatch(setAuth({ access_token: 'ticket-1' }));
+  const store = signedInStore();
   for (const [key, value] of Object.entries(storage)) store.dispatch(setStorageKey(key, value));
   render(
     <Provider store={store}>
       <NavigationContainer ref={navRef} onReady={() => navigationService.setTopLevelNavigator(navRef)}>
         <View style={{ flex: 1 }}>
           <Stack.Navigator initialRouteName={bankName}>
-            <Stack.Screen name={routeNames.FileBank} component={FileBankRoute as never} />
-            <Stack.Screen name={routeNames.RequestBank} component={RequestBankRoute as never} />
-            <Stack.Screen name={routeNames.FilterScreen} component={FilterScreen as never} />
-            <Stack.Screen
-              name={routeNames.Category}
-              component={CategoryRoute as never}
-              initialParams={{ shouldReset: true }}
-            />
+            <Stack.Screen name={routeNames.FileBank} component={FileBankRoute} />
+            <Stack.Screen name={routeNames.RequestBank} component={RequestBankRoute} />
+            <Stack.Screen name={routeNames.FilterScreen} component={FilterScreen} />
+            <Stack.Screen name={routeNames.Category} component={CategoryRoute} initialParams={{ shouldReset: true }} />
             <Stack.Screen name={routeNames.SelectBankPackage} component={Target} />
             <Stack.Screen name={routeNames.SelectLocation} component={Target} />
             <Stack.Screen name="Other" component={Target} />
@@ -73,11 +76,6 @@ export async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
   await pause(5);
 }
-
-/**
- * Retries the assertion between short real pauses until it holds or time is up: the screen waits on real HTTP
- * and real animations.
- */
 
 /** Measures the list with a window tall enough for every card, so that it draws all it holds. */
 export async function measureList(prefix: string) {

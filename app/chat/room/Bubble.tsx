@@ -8,7 +8,7 @@ import { Spinner } from '../../ui/components/Spinner';
 import { Text } from '../../ui/components/Text';
 import { Icon } from '../../ui/icons/Icon';
 import { fa } from '../../ui/strings';
-import { colors, DEVICE_HEIGHT, DEVICE_WIDTH, flattenStyles, type StyleEntry, theme } from '../../ui/theme';
+import { colors, DEVICE_HEIGHT, DEVICE_WIDTH, flattenStyles, theme } from '../../ui/theme';
 import { type MapRegion, MapView, Marker } from '../MapView';
 import type { ChatMessage } from '../types';
 import { formatTime, isSameDay, toChatDate } from './formatTime';
@@ -110,8 +110,7 @@ const styles = StyleSheet.create({
   removeLabel: { fontSize: 12 },
 });
 
-const sideOf = <S,>(table: SideStyles<S> | undefined, side: BubbleSide): StyleEntry =>
-  (table?.[side] ?? null) as StyleEntry;
+const sideOf = <S,>(table: SideStyles<S> | undefined, side: BubbleSide): StyleProp<S> => table?.[side] ?? null;
 
 function sameUser(a: BubbleMessage, b: BubbleMessage): boolean {
   return Boolean(a.user && b.user && a.user._id === b.user._id);

@@ -1,28 +1,20 @@
 import { memo } from 'react';
 import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { routeNames } from '../../core/routeNames';
 import { Image } from '../../ui/components/Image';
 import { Text } from '../../ui/components/Text';
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
 import { fa } from '../../ui/strings';
-import { colors, flattenStyles, propsEqualAt, theme, variables } from '../../ui/theme';
-import type { RoomConnectionParams } from '../Chatting';
+import { colors, flattenStyles, theme, variables } from '../../ui/theme';
 import type { ChatRoom } from '../types';
 import { formatTime } from './formatTime';
 
 export type ChatRoomItemProps = {
   item: ChatRoom;
-  index: number;
-  navigation: { navigate(name: string, params?: object): void };
-  /** Makes the room the open room of the connection. */
-  onPress: (roomJid: string) => void;
-  /** Read when pressed: its members give the connection as it stands then. */
-  params: RoomConnectionParams;
+  /** Opens the room. */
+  onOpen: (room: ChatRoom) => void;
   /** True while there is no chat client. */
   disabled: boolean;
-  /** The room's record as the store holds it at the moment of a press. */
-  readRoom: (roomJid: string) => ChatRoom | undefined;
 };
 
 /** A row's height, for scrolling; rows begin below the list's top gutter. */
@@ -75,19 +67,8 @@ export function lastMessageText(msg: string | undefined): string {
   return fa.chat.nonTextBody.find((entry) => entry.realText === msg)?.convertText ?? msg;
 }
 
-function ChatRoomItemView({ item, navigation, onPress, params, disabled, readRoom }: ChatRoomItemProps) {
-  const press = () => {
-    const room = readRoom(item.room_jid) ?? item;
-    onPress(room.room_jid);
-    navigation.navigate(routeNames.Chatting, {
-      image: room.image,
-      isBlocked: room.isBlocked,
-      roomJid: room.room_jid,
-      title: room.title,
-      unread: room.unread,
-      ...params,
-    });
-  };
+function ChatRoomItemView({ item, onOpen, disabled }: ChatRoomItemProps) {
+  const press = () => onOpen(item);
   const testID = `myChat.room.${item.room_jid}`;
   const unread = item.unread ?? 0;
   return (
@@ -128,11 +109,5 @@ function ChatRoomItemView({ item, navigation, onPress, params, disabled, readRoo
   );
 }
 
-/**
- * One room of the rooms list; it opens the room. Drawn again only when the room's unread count or time changes
- * (a press reads the room and the connection as they stand then), or when the rows become pressable or not.
- */
-export const ChatRoomItem = memo(
-  ChatRoomItemView,
-  propsEqualAt<ChatRoomItemProps>([['item', 'unread'], ['item', 'timestamp'], 'disabled']),
-);
+/** One room of the rooms list; a press opens the room. Drawn again when its record or its handler changes. */
+export const ChatRoomItem = memo(ChatRoomItemView);

@@ -8,14 +8,14 @@ import { requestsTo, type StandIn, startStandIn } from './testing/standIn';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
-type Binding = import('./binding').DataBinding;
+type Binding = import('./binding').DataBinding<unknown>;
 type AppStore = import('../createAppStore').AppStore;
 type Descriptor = import('./binding').BoundDescriptor;
 
 const savedEnv = { ...process.env };
 let server: StandIn;
 let createAppStore: typeof import('../createAppStore').createAppStore;
-let apiDataBinding: typeof import('./binding').apiDataBinding;
+let useApiDataBinding: typeof import('./binding').useApiDataBinding;
 let clearActionTypes: typeof import('./errors').clearActionTypes;
 let storeModule: typeof import('../store');
 let actionTypes: typeof import('../actionTypes').actionTypes;
@@ -25,7 +25,7 @@ beforeAll(async () => {
   server = await startStandIn();
   process.env.BASE_URL = `${server.url}/api`;
   createAppStore = require('../createAppStore').createAppStore;
-  apiDataBinding = require('./binding').apiDataBinding;
+  useApiDataBinding = require('./binding').useApiDataBinding;
   clearActionTypes = require('./errors').clearActionTypes;
   storeModule = require('../store');
   actionTypes = require('../actionTypes').actionTypes;
@@ -68,7 +68,7 @@ function mountBound(store: AppStore, descriptor: Descriptor, manual = false, hid
   const renders: Render[] = [];
   const current: { binding?: Binding } = {};
   function BoundScreen() {
-    const binding = apiDataBinding(descriptor, manual, hideWhileLoading);
+    const binding = useApiDataBinding(descriptor, manual, hideWhileLoading);
     current.binding = binding;
     renders.push({ loading: binding[2], data: binding[0] });
     return null;

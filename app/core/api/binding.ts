@@ -3,16 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { onNextFrame } from '../../platform/frame';
-import type { ActionType } from '../actionTypes';
-import type { RequestDescriptor } from '../requestTypes';
-import { type DataSlot, selectAccessToken, type StoreState } from '../store';
+import type { RequestDescriptor, SlotKey, StoredRequest } from '../requestTypes';
+import { selectAccessToken, selectSlot, type StoreState } from '../store';
 import { deepMerge } from './deepMerge';
 import { forceLogout } from './errors';
 import type { AppDispatch } from './types';
 
-export type BoundDescriptor = RequestDescriptor & { types: ActionType };
+/** Any request bound to a stored entry, whatever its answer: what a binding keeps and a refetch changes. */
+export type BoundDescriptor = StoredRequest<unknown, unknown>;
 export type RefetchUpdater = (kept: BoundDescriptor) => Partial<RequestDescriptor> & Record<string, unknown>;
-export type DataBinding<Slot = DataSlot> = [Slot | undefined, (updater: RefetchUpdater) => void, boolean];
+export type DataBinding<Slot> = [Slot | undefined, (updater: RefetchUpdater) => void, boolean];
 
 /** Params of a list request: `c` names the page; null or absent asks for the first one. */
 function fromFirstPage(descriptor: BoundDescriptor): BoundDescriptor {
@@ -23,7 +23,7 @@ function fromFirstPage(descriptor: BoundDescriptor): BoundDescriptor {
 
 /** A copy of a descriptor's records and lists, so that later changes to the kept one do not reach it. */
 function snapshot(descriptor: BoundDescriptor): BoundDescriptor {
-  return deepMerge({} as BoundDescriptor, descriptor);
+  return deepMerge({ ...descriptor }, descriptor);
 }
 
 /** Equal plain data: records member by member (an undefined member counts as absent), lists element by element. */
@@ -34,10 +34,8 @@ function sameValue(a: unknown, b: unknown): boolean {
     return a.every((entry, index) => sameValue(entry, b[index]));
   }
   if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
-  const ra = a as Record<string, unknown>;
-  const rb = b as Record<string, unknown>;
-  const keys = new Set([...Object.keys(ra), ...Object.keys(rb)]);
-  for (const key of keys) if (!sameValue(ra[key], rb[key])) return false;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) if (!sameValue(Reflect.get(a, key), Reflect.get(b, key))) return false;
   return true;
 }
 
@@ -50,17 +48,18 @@ function sameValue(a: unknown, b: unknown): boolean {
  * what went out, so a search, filter or page asked during a request is never lost. An invalidation asks from
  * the first page (`c` null, the other params kept), so that new and changed records show.
  */
-export function useApiDataBinding<Slot = DataSlot>(
-  descriptor: BoundDescriptor,
+export function useApiDataBinding<Answer, Slot>(
+  descriptor: StoredRequest<Answer, Slot>,
   manual = false,
   hideWhileLoading = false,
 ): DataBinding<Slot> {
-  const kept = useRef(descriptor);
-  const type = kept.current.types;
+  const [key] = useState<SlotKey<Slot>>(() => ({ types: descriptor.types }));
+  const kept = useRef<BoundDescriptor>(descriptor);
+  const type = key.types;
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<StoreState>();
 
-  const slot = useSelector((state: StoreState) => state.data[type]);
+  const slot = useSlot(key);
   const counter = useSelector((state: StoreState) => state.requestKey[type] ?? 0);
   const hasToken = useSelector((state: StoreState) => Boolean(selectAccessToken(state)));
 
@@ -139,8 +138,13 @@ export function useApiDataBinding<Slot = DataSlot>(
     else if (missing) ask(kept.current);
   }, [manual, counter, hasSlot, hasToken, ask]);
 
-  const data = hideWhileLoading && loading ? undefined : (slot as Slot | undefined);
+  const data = hideWhileLoading && loading ? undefined : slot;
   return [data, refetch, loading];
+}
+
+/** The entry of a slot key, typed as the key says; the component re-renders when the entry is rewritten. */
+export function useSlot<Slot>(key: SlotKey<Slot>): Slot | undefined {
+  return useSelector((state: StoreState) => selectSlot(state, key));
 }
 
 /** The signed-in user's access token, or undefined; the screen re-renders when it changes. */
@@ -171,9 +175,3 @@ export function useRunOnBlur(callback: () => void): void {
     if (!focused) first.current();
   }, [focused]);
 }
-
-// The names by which screens call them.
-export const apiDataBinding = useApiDataBinding;
-export const accessTokenSelector = useAccessToken;
-export const runOnFocus = useRunOnFocus;
-export const runOnBlur = useRunOnBlur;

@@ -1,13 +1,12 @@
 import type { Dispatch } from 'redux';
 
-import { showSnackBar } from '../../ui/snackbar';
-import { fa } from '../../ui/strings';
 import { type ActionType, actionTypes } from '../actionTypes';
 import { navigationService } from '../navigationService';
+import { showNotice } from '../notices';
 import { routeNames } from '../routeNames';
 import { appStorage } from '../storage';
 import { type ClearActionTypesAction, resetStore } from '../store';
-import type { ApiError, ApiErrorBody } from './types';
+import { readErrorBody, readFailure } from './failure';
 
 /** The invalidation action: the listed types' refetch counters rise and the clearable ones lose their answer. */
 export function clearActionTypes(types: readonly ActionType[]): ClearActionTypesAction {
@@ -20,14 +19,13 @@ const CONNECTION_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', '
 /** True when no answer came because the connection failed. */
 export function isConnectionFailure(error: unknown): boolean {
   if (!error || typeof error !== 'object') return false;
-  const e = error as ApiError;
+  const e = readFailure(error);
   if (e.status || e.response) return false;
   return e.message === 'Network Error' || (typeof e.code === 'string' && CONNECTION_CODES.has(e.code));
 }
 
 function errorText(body: unknown): string | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const text = (body as ApiErrorBody).error;
+  const text = readErrorBody(body)?.error;
   return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
@@ -58,12 +56,12 @@ export function handleApiError({
   dispatch: Dispatch;
   notRedirect?: boolean;
 }): Promise<never> {
-  const response = error && typeof error === 'object' ? (error as ApiError).response : undefined;
+  const response = readFailure(error).response;
   const status = response?.status;
   if (isConnectionFailure(error)) {
-    showSnackBar({ message: fa.noInternet });
+    showNotice((texts) => texts.noInternet);
   } else if (status !== 400) {
-    showSnackBar({ message: errorText(response?.data) ?? fa.unknownError });
+    showNotice(errorText(response?.data) ?? ((texts) => texts.unknownError));
   }
   if (status === 401 && !notRedirect) forceLogout(dispatch);
   return Promise.reject(error);

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../createAppStore';
 import { setAuth } from '../store';
-import { accessTokenSelector, runOnBlur, runOnFocus } from './binding';
+import { useAccessToken, useRunOnBlur, useRunOnFocus } from './binding';
 
 type Routes = { First: undefined; Second: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -30,15 +30,15 @@ function renderStack(First: React.ComponentType) {
   };
 }
 
-describe('runOnFocus and runOnBlur', () => {
+describe('useRunOnFocus and useRunOnBlur', () => {
   it('run the callbacks of the first render on every gain and loss of focus', () => {
     const calls: string[] = [];
     let setRound: (n: number) => void = () => undefined;
     function First() {
       const [round, set] = useState(1);
       setRound = set;
-      runOnFocus(() => calls.push(`focus ${round}`));
-      runOnBlur(() => calls.push(`blur ${round}`));
+      useRunOnFocus(() => calls.push(`focus ${round}`));
+      useRunOnBlur(() => calls.push(`blur ${round}`));
       return null;
     }
     const nav = renderStack(First);
@@ -49,12 +49,12 @@ describe('runOnFocus and runOnBlur', () => {
     expect(calls).toEqual(['focus 1', 'blur 1', 'focus 1', 'blur 1']);
   });
 
-  it('runOnBlur runs at mount when the screen mounts unfocused; runOnFocus does not', () => {
+  it('useRunOnBlur runs at mount when the screen mounts unfocused; useRunOnFocus does not', () => {
     const calls: string[] = [];
     let show: () => void = () => undefined;
     function Late() {
-      runOnFocus(() => calls.push('focus'));
-      runOnBlur(() => calls.push('blur'));
+      useRunOnFocus(() => calls.push('focus'));
+      useRunOnBlur(() => calls.push('blur'));
       return null;
     }
     function First() {
@@ -71,11 +71,11 @@ describe('runOnFocus and runOnBlur', () => {
   });
 });
 
-describe('accessTokenSelector', () => {
+describe('useAccessToken', () => {
   it('gives the token and re-renders when it changes', () => {
     const store = createAppStore();
     function Token() {
-      return <Text testID="token">{accessTokenSelector() ?? 'none'}</Text>;
+      return <Text testID="token">{useAccessToken() ?? 'none'}</Text>;
     }
     const screen = render(
       <Provider store={store}>

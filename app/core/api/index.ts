@@ -1,15 +1,12 @@
 export {
-  accessTokenSelector,
-  apiDataBinding,
   type BoundDescriptor,
   type DataBinding,
   type RefetchUpdater,
-  runOnBlur,
-  runOnFocus,
   useAccessToken,
   useApiDataBinding,
   useRunOnBlur,
   useRunOnFocus,
+  useSlot,
 } from './binding';
 export { clientHeaders, instance, mayCarryTicket, TICKET_HEADER } from './client';
 export { deepMerge } from './deepMerge';
@@ -18,4 +15,4 @@ export { apiMiddleware, isRequestDescriptor } from './middleware';
 export { pathSegment } from './pathSegment';
 export { serializeParams } from './querySerializer';
 export type { ApiAnswer, ApiError, ApiErrorBody, AppDispatch, BinaryPart } from './types';
-export { fetchBinary, type ImageToUpload, imageUploadRequest } from './upload';
+export { fetchBinary, type ImageToUpload, imageUploadRequest, type UploadAnswer } from './upload';

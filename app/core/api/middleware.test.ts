@@ -1,6 +1,7 @@
 /* The request road against the stand-in server over real HTTP. */
 import path from 'path';
 
+import { keepEnvironment, signedInStore as newSignedInStore } from './testing/session';
 import { requestsTo, type StandIn, startStandIn } from './testing/standIn';
 
 // The jest environment has neither XHR nor a working fetch; Node's build of the same client speaks real HTTP.
@@ -10,6 +11,7 @@ jest.mock('../../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
 type Modules = {
   createAppStore: typeof import('../createAppStore').createAppStore;
+  chatDataTable: typeof import('../../chat/chatStore').chatDataTable;
   api: typeof import('./index');
   store: typeof import('../store');
   actionTypes: typeof import('../actionTypes').actionTypes;
@@ -20,12 +22,13 @@ type Modules = {
 };
 
 const PHOTO = path.join(__dirname, 'testing', 'fixtures', 'photo.jpg');
-const savedEnv = { ...process.env };
 let apiServer: StandIn;
 let marketServer: StandIn;
 let otherServer: StandIn;
 let m: Modules;
 let navigate: jest.Mock;
+
+keepEnvironment();
 
 beforeAll(async () => {
   [apiServer, marketServer, otherServer] = await Promise.all([startStandIn(), startStandIn(), startStandIn()]);
@@ -33,6 +36,7 @@ beforeAll(async () => {
   process.env.MARKETPLACE_API_URL = `${marketServer.url}/market`;
   m = {
     createAppStore: require('../createAppStore').createAppStore,
+    chatDataTable: require('../../chat/chatStore').chatDataTable,
     api: require('./index'),
     store: require('../store'),
     actionTypes: require('../actionTypes').actionTypes,
@@ -44,7 +48,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  process.env = savedEnv;
   await Promise.all([apiServer, marketServer, otherServer].map((s) => s.close()));
 });
 
@@ -55,11 +58,9 @@ beforeEach(() => {
   m.navigationService.setTopLevelNavigator({ dispatch: navigate });
 });
 
-function signedInStore(token = 'token-1') {
-  const store = m.createAppStore();
-  store.dispatch(m.store.setAuth({ access_token: token }));
-  return store;
-}
+// The chat's part of the data slice is there: one case fails a reducer with a rooms answer that is not a list.
+const signedInStore = (token = 'token-1') =>
+  newSignedInStore({ session: { access_token: token }, dataTable: m.chatDataTable });
 
 const snackbarTexts = () => m.showSnackBar.mock.calls.map(([request]) => request.message);
 
@@ -267,9 +268,7 @@ describe('uploads', () => {
 
   it('sends one part "Files" named "modificationDate" with X-Ticket alone, and stores the answer', async () => {
     const store = signedInStore();
-    const answer = await store.dispatch<{ id: string }>(
-      m.api.imageUploadRequest({ uri: `file://${PHOTO}`, type: 'image/jpeg' }),
-    );
+    const answer = await store.dispatch(m.api.imageUploadRequest({ uri: `file://${PHOTO}`, type: 'image/jpeg' }));
     const [request] = requestsTo(apiServer, '/api/image');
     expect(request.method).toBe('POST');
     expect(request.parts).toEqual([

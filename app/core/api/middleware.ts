@@ -2,22 +2,26 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import type { Middleware } from 'redux';
 
 import type { ActionType } from '../actionTypes';
-import type { ApiSuccessAction, HttpMethod, RequestDescriptor } from '../requestTypes';
+import type { ApiSuccessAction, RequestDescriptor } from '../requestTypes';
 import { selectAccessToken, type StoreState } from '../store';
 import { instance, TICKET_HEADER } from './client';
 import { clearActionTypes, handleApiError } from './errors';
-import type { ApiAnswer, BinaryPart } from './types';
-import { fetchBinary } from './upload';
+import type { ApiAnswer, RequestDispatch } from './types';
+import { binaryParts, fetchBinary } from './upload';
 
 /** A non-empty `method` is what makes an action a request. */
 export function isRequestDescriptor(action: unknown): action is RequestDescriptor {
   return (
     typeof action === 'object' &&
     action !== null &&
-    typeof (action as { method?: unknown }).method === 'string' &&
-    (action as { method: string }).method !== ''
+    'method' in action &&
+    typeof action.method === 'string' &&
+    action.method !== ''
   );
 }
+
+/** Members a dispatched descriptor may carry beside its own; the stripped ones never reach the HTTP client. */
+type Dispatched = RequestDescriptor & { routeName?: unknown; wrapperStyle?: unknown; headers?: Record<string, string> };
 
 function isSuccessStatus(status: number): boolean {
   return status >= 200 && status < 300;
@@ -31,13 +35,13 @@ function uploadFailure(answer: AxiosResponse<string>): AxiosError {
   } catch {
     // The text stays as it came.
   }
-  const response = { ...answer, data: body };
+  const response: AxiosResponse<unknown> = { ...answer, data: body };
   return new AxiosError(
     `Request failed with status code ${answer.status}`,
     AxiosError.ERR_BAD_RESPONSE,
     answer.config,
     answer.request,
-    response as AxiosResponse,
+    response,
   );
 }
 
@@ -46,8 +50,9 @@ function uploadFailure(answer: AxiosResponse<string>): AxiosError {
  * invalidated, the answer is stored under `types`, the dispatch's promise resolves with the whole answer. Both
  * store actions go straight to the reducers. Any failure, a reducer's included, goes to the shared handler.
  */
-export const apiMiddleware: Middleware<object, StoreState> = (store) => (next) => (action) => {
+export const apiMiddleware: Middleware<RequestDispatch, StoreState> = (store) => (next) => (action) => {
   if (!isRequestDescriptor(action)) return next(action);
+  const dispatched: Dispatched = action;
   const {
     types,
     url,
@@ -60,7 +65,7 @@ export const apiMiddleware: Middleware<object, StoreState> = (store) => (next) =
     notRedirect,
     isBinary,
     ...options
-  } = action as RequestDescriptor & { routeName?: unknown; wrapperStyle?: unknown; headers?: Record<string, string> };
+  } = dispatched;
   const token = selectAccessToken(store.getState());
 
   const invalidate = (list: readonly ActionType[] | undefined) => {
@@ -70,17 +75,18 @@ export const apiMiddleware: Middleware<object, StoreState> = (store) => (next) =
   const send = async (): Promise<ApiAnswer> => {
     let answer: ApiAnswer;
     if (isBinary) {
-      const raw = await fetchBinary(url, method, (options.data ?? []) as BinaryPart[], auth ? token : undefined);
+      const raw = await fetchBinary(url, method, binaryParts(options.data), auth ? token : undefined);
       if (!isSuccessStatus(raw.status)) throw uploadFailure(raw);
       invalidate(onSuccessClearTypes);
-      answer = { ...raw, data: JSON.parse(raw.data) as unknown };
+      const body: unknown = JSON.parse(raw.data);
+      answer = { ...raw, data: body };
     } else {
       const headers = auth && token ? { ...options.headers, [TICKET_HEADER]: token } : options.headers;
-      answer = (await instance.request({ ...options, method, url, headers })) as ApiAnswer;
+      answer = await instance.request({ ...options, method, url, headers });
       invalidate(onSuccessClearTypes);
     }
     if (types) {
-      const success: ApiSuccessAction = { type: types, data: answer.data, method: method as HttpMethod, c };
+      const success: ApiSuccessAction = { type: types, data: answer.data, method, c };
       next(success);
     }
     return answer;

@@ -4,8 +4,7 @@ import type { BinaryPart } from './types';
 export async function buildFormData(parts: readonly BinaryPart[]): Promise<FormData> {
   const form = new FormData();
   for (const part of parts) {
-    // React Native's FormData takes a file as { uri, name, type }.
-    form.append(part.name, { uri: part.data, name: part.filename, type: part.type } as unknown as Blob);
+    form.append(part.name, { uri: part.data, name: part.filename, type: part.type });
   }
   return form;
 }

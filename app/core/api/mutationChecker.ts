@@ -11,7 +11,7 @@ function take(value: unknown, seen: Set<unknown> = new Set()): Snapshot {
   if (value === null || typeof value !== 'object' || seen.has(value)) return { value };
   seen.add(value);
   const children = new Map<string, Snapshot>();
-  for (const key of Object.keys(value)) children.set(key, take((value as Record<string, unknown>)[key], seen));
+  for (const [key, member] of Object.entries(value)) children.set(key, take(member, seen));
   seen.delete(value);
   return { value, children };
 }
@@ -20,7 +20,7 @@ function take(value: unknown, seen: Set<unknown> = new Set()): Snapshot {
 function findMutation(snapshot: Snapshot, current: unknown, path: string[] = []): string | null {
   if (snapshot.value !== current) return null; // replaced, not mutated
   if (!snapshot.children || current === null || typeof current !== 'object') return null;
-  const record = current as Record<string, unknown>;
+  const record: Readonly<Record<string, unknown>> = Object.fromEntries(Object.entries(current));
   const keys = Object.keys(record);
   if (keys.length !== snapshot.children.size) return path.join('.') || '(root)';
   for (const key of keys) {

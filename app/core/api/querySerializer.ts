@@ -8,7 +8,7 @@
 export function serializeParams(params: unknown): string {
   const pairs: string[] = [];
   if (params === null || typeof params !== 'object') return '';
-  for (const [key, value] of Object.entries(params as Record<string, unknown>)) {
+  for (const [key, value] of Object.entries(params)) {
     collect(key, value, pairs);
   }
   return pairs.join('&');
@@ -25,7 +25,7 @@ function collect(key: string, value: unknown, pairs: string[]): void {
     return;
   }
   if (typeof value === 'object') {
-    for (const [member, entry] of Object.entries(value as Record<string, unknown>)) {
+    for (const [member, entry] of Object.entries(value)) {
       collect(`${key}[${member}]`, entry, pairs);
     }
     return;

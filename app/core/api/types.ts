@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import type { RequestDescriptor } from '../requestTypes';
+import type { StoreAction } from '../store/types';
 
 /** The answer record a dispatched request resolves with: the body as `data`, the status and the client's rest. */
 export type ApiAnswer<Body = unknown> = {
@@ -26,11 +27,14 @@ export type ApiError = {
   message?: string;
   code?: string;
   status?: number;
-  response?: { status: number; statusText?: string; data?: unknown };
+  response?: { status?: number; statusText?: string; data?: unknown };
 };
 
+/** What the API middleware adds to the store's dispatch: a request descriptor gives the promise of its answer. */
+export type RequestDispatch = <Answer>(descriptor: RequestDescriptor<Answer>) => Promise<ApiAnswer<Answer>>;
+
 /** The store's dispatch: a request descriptor gives the promise of its answer, any other action passes through. */
-export type AppDispatch = Dispatch & (<Body = unknown>(descriptor: RequestDescriptor) => Promise<ApiAnswer<Body>>);
+export type AppDispatch = Dispatch<StoreAction> & RequestDispatch;
 
 /** One part of a multipart upload: the file at a device address, sent under a form field name and a file name. */
 export type BinaryPart = {

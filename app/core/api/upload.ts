@@ -1,7 +1,7 @@
 import { type AxiosResponse, create } from 'axios';
 
 import { actionTypes } from '../actionTypes';
-import type { RequestDescriptor } from '../requestTypes';
+import type { StoredRequest } from '../requestTypes';
 import { instance, mayCarryTicket, TICKET_HEADER } from './client';
 import { buildFormData } from './multipartBody';
 import type { BinaryPart } from './types';
@@ -34,10 +34,25 @@ export async function fetchBinary(
   });
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function isBinaryPart(value: unknown): value is BinaryPart {
+  if (value === null || typeof value !== 'object') return false;
+  return ['name', 'filename', 'type', 'data'].every((member) => isText(Reflect.get(value, member)));
+}
+
+/** The parts of an upload descriptor's `data`: only well-formed parts are sent. */
+export function binaryParts(data: unknown): BinaryPart[] {
+  return Array.isArray(data) ? data.filter(isBinaryPart) : [];
+}
+
 export type ImageToUpload = { uri: string; type: string };
 
+/** What an upload answers: the image's id ("/image"), or its addresses (the chat's upload). */
+export type UploadAnswer = { readonly id?: unknown; readonly urls?: unknown };
+
 /** The descriptor of an image upload: one part "Files" named "modificationDate", stored under UPLOAD_IMAGE. */
-export function imageUploadRequest(image: ImageToUpload, url = '/image'): RequestDescriptor {
+export function imageUploadRequest(image: ImageToUpload, url = '/image'): StoredRequest<UploadAnswer> {
   const part: BinaryPart = { name: 'Files', filename: 'modificationDate', type: image.type, data: image.uri };
   return {
     auth: true,

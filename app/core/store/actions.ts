@@ -1,6 +1,11 @@
 import { type ActionType, actionTypes } from '../actionTypes';
 import type { RouteName } from '../routeNames';
-import type { AuthRecord, PlainRecord, RecentPick } from './types';
+import type { AuthRecord, PlainRecord, RecentPick, StoreAction } from './types';
+
+/** True when `action` is of `type`: a reducer then reads it as that type's record. */
+export function isAction<A extends StoreAction>(action: StoreAction, type: A['type']): action is A {
+  return action.type === type;
+}
 
 /** The local store actions. Request descriptors and their success actions are built by the request road. */
 export type SetAuthAction = { readonly type: typeof actionTypes.SET_AUTH; readonly payload: AuthRecord };

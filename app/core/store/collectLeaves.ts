@@ -1,9 +1,7 @@
-import type { PlainRecord } from './types';
-
 function collectInto(list: unknown, childName: string, out: unknown[]): void {
   if (!Array.isArray(list)) return;
   for (const node of list) {
-    const children = (node as PlainRecord | null | undefined)?.[childName];
+    const children = node !== null && typeof node === 'object' ? Reflect.get(node, childName) : undefined;
     if (children) collectInto(children, childName, out);
     else out.push(node);
   }

@@ -1,9 +1,14 @@
+import { chatDataTable } from '../../chat/chatStore';
+import { listingsDataTable } from '../../listings/statsSeries';
 import { type ActionType, actionTypes } from '../actionTypes';
 import { deleteItem, filterItem, storeData, toggleItem } from './actions';
 import { collectLeaves } from './collectLeaves';
-import { dataReducer } from './dataReducer';
+import { createDataReducer, joinTables } from './dataReducer';
 import { mergePagedResult } from './mergePagedResult';
 import type { DataSlice, DataSlot } from './types';
+
+// The store's own handlers with the features' steps for the rooms answer and a listing's statistics.
+const dataReducer = createDataReducer(joinTables(chatDataTable, listingsDataTable));
 
 const items = (from: number, count: number, tag = 'old') =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, tag }));

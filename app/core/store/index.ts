@@ -1,11 +1,20 @@
 export * from './actions';
 export { authReducer } from './authReducer';
 export { collectLeaves } from './collectLeaves';
-export { clearableTypes, dataReducer } from './dataReducer';
+export {
+  type AnswerStep,
+  clearableTypes,
+  createDataReducer,
+  type DataHandler,
+  dataReducer,
+  type DataReducerTable,
+  handlerFor,
+  joinTables,
+} from './dataReducer';
 export { hideListItem, removeListItems, updateListItem } from './listEdits';
 export { mergePagedResult } from './mergePagedResult';
 export { requestKeyReducer, RESET_STORE_COUNTER } from './requestKeyReducer';
-export { initialState, rootReducer } from './rootReducer';
+export { createRootReducer, initialState, rootReducer } from './rootReducer';
 export * from './selectors';
 export { isPlainRecord, toDataSlot } from './slot';
 export { initialStorage, RECENT_PICKS_LIMIT, storageReducer } from './storageReducer';

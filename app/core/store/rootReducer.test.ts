@@ -1,10 +1,11 @@
 import { legacy_createStore as createStore } from 'redux';
 
+import { chatDataTable } from '../../chat/chatStore';
 import { actionTypes } from '../actionTypes';
 import {
   clearAuth,
+  createRootReducer,
   resetStore,
-  rootReducer,
   selectAccessToken,
   selectDataSlot,
   selectRequestKey,
@@ -15,6 +16,8 @@ import {
   type StoreState,
 } from './index';
 
+// With the chat's part of the data slice, whose rooms answer must be a list.
+const rootReducer = createRootReducer(chatDataTable);
 const init = () => rootReducer(undefined, { type: '@@INIT' });
 
 const withSettings = (settings: Record<string, string>) => {

@@ -1,7 +1,7 @@
 import { combineReducers } from 'redux';
 
 import { authReducer } from './authReducer';
-import { dataReducer } from './dataReducer';
+import { createDataReducer, type DataReducerTable } from './dataReducer';
 import { requestKeyReducer } from './requestKeyReducer';
 import { initialStorage, storageReducer } from './storageReducer';
 import type { StoreAction, StoreState } from './types';
@@ -14,14 +14,21 @@ export const initialState: StoreState = Object.freeze({
   storage: initialStorage,
 });
 
-const combined = combineReducers({
-  auth: authReducer,
-  data: dataReducer,
-  requestKey: requestKeyReducer,
-  storage: storageReducer,
-});
-
-/** The four slices, each by its own reducer. An action no reducer handles returns the same state object. */
-export function rootReducer(state: StoreState | undefined, action: StoreAction): StoreState {
-  return combined(state, action);
+/**
+ * The four slices, each by its own reducer, the data slice with the features' table. An action no reducer
+ * handles returns the same state object.
+ */
+export function createRootReducer(table: DataReducerTable = {}) {
+  const combined = combineReducers({
+    auth: authReducer,
+    data: createDataReducer(table),
+    requestKey: requestKeyReducer,
+    storage: storageReducer,
+  });
+  return function rootReducer(state: Partial<StoreState> | undefined, action: StoreAction): StoreState {
+    return combined(state, action);
+  };
 }
+
+/** The root reducer with the store's own handlers only. */
+export const rootReducer = createRootReducer();

@@ -1,4 +1,5 @@
 import type { ActionType } from '../actionTypes';
+import type { SlotKey } from '../requestTypes';
 import type { AuthRecord, DataEntry, DataSlice, RequestKeySlice, StorageSlice, StoreState } from './types';
 
 // Every selector returns a value held in the state, never a new object, so a component re-renders only when
@@ -12,8 +13,14 @@ export const selectAccessToken = (state: StoreState): string | undefined => stat
 export const selectData = (state: StoreState): DataSlice => state.data;
 
 /** The entry stored under an action type, or undefined. */
-export const selectDataSlot = <T extends DataEntry = DataEntry>(state: StoreState, type: ActionType): T | undefined =>
-  state.data[type] as T | undefined;
+export const selectDataSlot = (state: StoreState, type: ActionType): DataEntry | undefined => state.data[type];
+
+/**
+ * The entry of a slot key. The store holds what the server sent; the key's type, written once by the request
+ * builder or the feature that owns the entry, is the one claim made about it.
+ */
+export const selectSlot = <Slot>(state: StoreState, key: SlotKey<Slot>): Slot | undefined =>
+  state.data[key.types] as Slot | undefined;
 
 export const selectRequestKeys = (state: StoreState): RequestKeySlice => state.requestKey;
 

@@ -1,7 +1,7 @@
 import { actionTypes } from '../actionTypes';
 import { buildConfig } from '../config';
 import { SELECTED_SLUG } from '../constants';
-import type { SetSearchStorageAction, SetStorageKeyAction } from './actions';
+import { isAction, type SetSearchStorageAction, type SetStorageKeyAction } from './actions';
 import { listOf } from './slot';
 import type { RecentPick, StorageSlice, StoreAction } from './types';
 
@@ -18,23 +18,20 @@ const ACCOUNT_KEYS: readonly string[] = Object.values(SELECTED_SLUG);
 
 /** Settings and recent picks, in memory only. It outlives RESET_STORE, but for the account's own keys. */
 export function storageReducer(state: StorageSlice = initialStorage, action: StoreAction): StorageSlice {
-  switch (action.type) {
-    case actionTypes.SET_STORAGE_KEY: {
-      const { keyName, value } = action as unknown as SetStorageKeyAction;
-      return Object.is(state[keyName], value) ? state : { ...state, [keyName]: value };
-    }
-    case actionTypes.SET_SEARCH_STORAGE: {
-      const { routeName, item } = action as unknown as SetSearchStorageAction;
-      const picks = listOf<RecentPick>(state[routeName]).filter((pick) => pick?.slug !== item.slug);
-      return { ...state, [routeName]: [...picks, item].slice(-RECENT_PICKS_LIMIT) };
-    }
-    case actionTypes.RESET_STORE: {
-      if (!ACCOUNT_KEYS.some((key) => key in state)) return state;
-      const kept = { ...state };
-      for (const key of ACCOUNT_KEYS) delete kept[key];
-      return kept;
-    }
-    default:
-      return state;
+  if (isAction<SetStorageKeyAction>(action, actionTypes.SET_STORAGE_KEY)) {
+    const { keyName, value } = action;
+    return Object.is(state[keyName], value) ? state : { ...state, [keyName]: value };
   }
+  if (isAction<SetSearchStorageAction>(action, actionTypes.SET_SEARCH_STORAGE)) {
+    const { routeName, item } = action;
+    const picks = listOf<RecentPick>(state[routeName]).filter((pick) => pick?.slug !== item.slug);
+    return { ...state, [routeName]: [...picks, item].slice(-RECENT_PICKS_LIMIT) };
+  }
+  if (action.type === actionTypes.RESET_STORE) {
+    if (!ACCOUNT_KEYS.some((key) => key in state)) return state;
+    const kept = { ...state };
+    for (const key of ACCOUNT_KEYS) delete kept[key];
+    return kept;
+  }
+  return state;
 }

@@ -10,10 +10,15 @@ export type PlainRecord = { readonly [member: string]: unknown };
 export type AuthRecord = { readonly access_token?: string; readonly [member: string]: unknown };
 
 /**
- * What is stored under an action type: a record answer spread into the slot, any other answer under `data`,
- * plus a fresh `key` on every write (the change marker of list views).
+ * What is stored under an action type for an answer `Body`: a record answer spread into the slot, any other
+ * answer (a list is not a record) under `data`, plus a fresh `key` on every write (the change marker of list
+ * views).
  */
-export type DataSlot = { readonly key: string; readonly [member: string]: unknown };
+export type DataSlot<Body = PlainRecord> = (Body extends readonly unknown[]
+  ? { readonly data: Body }
+  : Body extends object
+    ? Body
+    : { readonly data: Body }) & { readonly key: string };
 
 /** One page of a list answer. The next page is asked with the query parameter `c` = `continuation`. */
 export type PagedResult<Item = unknown> = {

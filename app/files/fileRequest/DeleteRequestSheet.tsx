@@ -1,9 +1,9 @@
 import { forwardRef } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
-import { Button } from '../../ui/components/Button';
 import { Text } from '../../ui/components/Text';
 import { RowBottomSheet, type RowBottomSheetHandle } from '../../ui/sheets/RowBottomSheet';
+import { SheetActions } from '../../ui/sheets/SheetActions';
 import { fa } from '../../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../../ui/theme';
 
@@ -19,8 +19,7 @@ const styles = StyleSheet.create({
   body: { padding: variables.gutter },
   title: flattenStyles<TextStyle>({ fontSize: 16, textAlign: 'center' }, theme.fontBold),
   subTitle: { fontSize: 14, color: colors.gray, textAlign: 'center', marginTop: variables.unit * 2 },
-  footer: { flexDirection: 'row-reverse', padding: variables.gutter },
-  button: { flex: 1, height: 48, marginHorizontal: variables.unit },
+  footer: { padding: variables.gutter },
 });
 
 /** Asks before a customer request is deleted. */
@@ -41,26 +40,22 @@ export const DeleteRequestSheet = forwardRef<RowBottomSheetHandle, DeleteRequest
           <Text style={styles.title}>{fa.fileRequest.deleteConfirmTitle}</Text>
           <Text style={styles.subTitle}>{fa.fileRequest.deleteConfirmSubTitle}</Text>
         </View>
-        <View style={styles.footer}>
-          <Button
-            secondary
-            label={fa.listingManagement.deleteCancel}
-            style={styles.button}
-            onPress={onPressCancel}
-            accessibilityLabel="cancel-button"
-            testID="fileRequest.delete.cancel"
-          />
-          <Button
-            primary
-            label={fa.listingManagement.deleteConfirm}
-            style={styles.button}
-            disabled={busy}
-            loading={busy}
-            onPress={onPressDelete}
-            accessibilityLabel="save-button"
-            testID="fileRequest.delete.confirm"
-          />
-        </View>
+        <SheetActions
+          style={styles.footer}
+          cancel={{
+            label: fa.listingManagement.deleteCancel,
+            onPress: onPressCancel,
+            accessibilityLabel: 'cancel-button',
+            testID: 'fileRequest.delete.cancel',
+          }}
+          confirm={{
+            label: fa.listingManagement.deleteConfirm,
+            onPress: onPressDelete,
+            busy,
+            accessibilityLabel: 'save-button',
+            testID: 'fileRequest.delete.confirm',
+          }}
+        />
       </View>
     </RowBottomSheet>
   );

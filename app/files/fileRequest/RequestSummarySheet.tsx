@@ -2,9 +2,9 @@ import { forwardRef } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { callNumber } from '../../core/openers';
-import { Button } from '../../ui/components/Button';
 import { Text } from '../../ui/components/Text';
 import { RowBottomSheet, type RowBottomSheetHandle } from '../../ui/sheets/RowBottomSheet';
+import { SheetActions } from '../../ui/sheets/SheetActions';
 import { fa } from '../../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../../ui/theme';
 import { type FileRequestItem, visibleEntries } from './types';
@@ -24,13 +24,7 @@ const styles = StyleSheet.create({
     theme.fontBold,
   ),
   line: { fontSize: 14, color: colors.lightBlack, marginBottom: variables.unit, textAlign: 'right' },
-  footer: {
-    flexDirection: 'row-reverse',
-    padding: variables.gutter,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
-  button: { flex: 1, height: 48, marginHorizontal: variables.unit },
+  footer: { padding: variables.gutter, borderTopWidth: 1, borderTopColor: colors.border },
 });
 
 /** The applicant's name and the visible summary lines of a request, with close and call. */
@@ -52,26 +46,23 @@ export const RequestSummarySheet = forwardRef<RowBottomSheetHandle, RequestSumma
               <Text key={entry.key} style={styles.line}>{`${entry.key}: ${entry.value}`}</Text>
             ))}
           </View>
-          <View style={styles.footer}>
-            <Button
-              secondary
-              label={fa.fileRequest.closeInfo}
-              style={styles.button}
-              onPress={onPressClose}
-              accessibilityLabel="cancel-button"
-              testID="fileRequest.summary.close"
-            />
-            <Button
-              primary
-              label={fa.fileRequest.call}
-              style={styles.button}
-              onPress={() => {
+          <SheetActions
+            style={styles.footer}
+            cancel={{
+              label: fa.fileRequest.closeInfo,
+              onPress: onPressClose,
+              accessibilityLabel: 'cancel-button',
+              testID: 'fileRequest.summary.close',
+            }}
+            confirm={{
+              label: fa.fileRequest.call,
+              onPress: () => {
                 void callNumber(item?.phoneNumber);
-              }}
-              accessibilityLabel="save-button"
-              testID="fileRequest.summary.call"
-            />
-          </View>
+              },
+              accessibilityLabel: 'save-button',
+              testID: 'fileRequest.summary.call',
+            }}
+          />
         </View>
       </RowBottomSheet>
     );

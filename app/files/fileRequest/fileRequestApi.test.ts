@@ -1,15 +1,9 @@
+import { loadWithSettings } from '../../core/api/testing/session';
+
 type Api = typeof import('../fileRequestApi');
 
-function loadApi(userType: string): Api {
-  const saved = process.env.USER_TYPE;
-  process.env.USER_TYPE = userType;
-  let api: Api | undefined;
-  jest.isolateModules(() => {
-    api = require('../fileRequestApi');
-  });
-  process.env.USER_TYPE = saved;
-  return api!;
-}
+const loadApi = (userType: string): Api =>
+  loadWithSettings({ USER_TYPE: userType }, () => require('../fileRequestApi'));
 
 const api = loadApi('car-sale');
 

@@ -1,9 +1,11 @@
 import { getErrorTypes, logAnalyticsEvent } from '../../core/analytics';
+import { filterEvents } from '../../forms/filter/filterEvents';
 
 /** The analytics events of request management. */
 export const requestEvents = Object.freeze({
-  filterOpen: () => logAnalyticsEvent('RequestManagementFilterOpen'),
-  filterSubmit: () => logAnalyticsEvent('RequestManagementFilterSubmit'),
+  /** The filter sends these two. */
+  filterOpen: filterEvents.FileRequest.open,
+  filterSubmit: filterEvents.FileRequest.submit,
   requestDetailOpen: () => logAnalyticsEvent('RequestDetailOpen'),
   requestManagementOpen: () => logAnalyticsEvent('RequestManagementOpen'),
   /** One event per error text of the failed save. */

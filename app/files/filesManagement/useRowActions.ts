@@ -1,13 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { packageUseEvents } from '../../banks/packages/events';
 import { type ActionType, actionTypes } from '../../core/actionTypes';
 import { clearActionTypes } from '../../core/api/errors';
 import type { AppDispatch } from '../../core/api/types';
 import type { RequestDescriptor } from '../../core/requestTypes';
+import { routeNames } from '../../core/routeNames';
+import type { TabScreenProps } from '../../core/screenProps';
 import { filterItem } from '../../core/store';
-import { archiveFile, deleteListItem, unArchiveFile } from '../../listings/api';
 import { showSnackBar } from '../../ui/snackbar';
 import { fa } from '../../ui/strings';
+import { archiveFile, deleteListItem, unArchiveFile } from '../api';
+import { type FileListItem, type SelectionRecord, selectionRecordOf } from '../types';
+import { type FilesListRoute, type FilesRowAction, filesRowActions } from './types';
 
 /**
  * The row actions of a list that send a request: archive, unarchive and the confirmed delete. Each step follows
@@ -74,4 +79,47 @@ export function useRowActions(dispatch: AppDispatch, actionType: ActionType) {
   }, [pendingDelete, once, hide, dispatch]);
 
   return { archive, unArchive, askDelete, cancelDelete, confirmDelete, pendingDelete };
+}
+
+type RowRequests = ReturnType<typeof useRowActions>;
+
+/**
+ * The list's one handler of its rows' presses: the select toggle and the single bump take the row's selection
+ * record, reactivation opens the file form, and archive, reopen and delete go to the row's requests.
+ */
+export function useRowActionHandler(
+  navigation: TabScreenProps<FilesListRoute>['navigation'],
+  toggle: (record: SelectionRecord) => void,
+  requests: Pick<RowRequests, 'archive' | 'unArchive' | 'askDelete'>,
+): (kind: FilesRowAction, item: FileListItem) => void {
+  const { archive, unArchive, askDelete } = requests;
+  return useCallback(
+    (kind: FilesRowAction, item: FileListItem) => {
+      const id = item.human_readable_id;
+      switch (kind) {
+        case filesRowActions.select:
+          toggle(selectionRecordOf(item));
+          return;
+        case filesRowActions.bump:
+          navigation.navigate(routeNames.UsePackage, { fileItems: [selectionRecordOf(item)] });
+          packageUseEvents.openFromListing();
+          return;
+        case filesRowActions.reactivate:
+          navigation.navigate(routeNames.PostFileInlineForm, {
+            humanReadableId: id,
+            prevRouteName: routeNames.ListingManagementInactive,
+          });
+          return;
+        case filesRowActions.archive:
+          archive(id);
+          return;
+        case filesRowActions.reopen:
+          unArchive(id);
+          return;
+        case filesRowActions.delete:
+          askDelete(id);
+      }
+    },
+    [navigation, toggle, archive, unArchive, askDelete],
+  );
 }

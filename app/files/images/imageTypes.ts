@@ -23,3 +23,21 @@ export function getImageType(value: unknown): ImageKind | undefined {
   if (value !== null && typeof value === 'object') return STATE_IMAGE;
   return undefined;
 }
+
+/** The address of a stored image (`SERVER_IMAGE`); nothing for any other entry. */
+export function serverImageOf(value: unknown): string | undefined {
+  return getImageType(value) === SERVER_IMAGE && typeof value === 'string' ? value : undefined;
+}
+
+/** The upload key of a new image (`VALUE_IMAGE`); nothing for any other entry. */
+export function uploadKeyOf(value: unknown): string | undefined {
+  return getImageType(value) === VALUE_IMAGE && typeof value === 'string' ? value : undefined;
+}
+
+/** The key in an image upload's answer; nothing when the answer holds none (no upload then). */
+export function uploadedKeyOf(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null || !('id' in body)) return undefined;
+  const { id } = body;
+  if (typeof id === 'number') return String(id);
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}

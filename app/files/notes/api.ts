@@ -1,12 +1,12 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { BoundDescriptor } from '../../core/api';
 import { pathSegment } from '../../core/api/pathSegment';
-import type { RequestDescriptor } from '../../core/requestTypes';
+import type { StoredRequest } from '../../core/requestTypes';
+import type { FileNote, FileNotesAnswer } from './types';
 
 // The private notes of one file. The file's id goes into the path as one encoded segment.
 
 /** The notes of a file, stored under GET_FILE_NOTES as {total, items}. */
-export function getFileNoteRequest(humanReadableId: string): BoundDescriptor {
+export function getFileNoteRequest(humanReadableId: string): StoredRequest<FileNotesAnswer> {
   return {
     auth: true,
     method: 'get',
@@ -22,7 +22,7 @@ export function postFileNoteRequest({
 }: {
   comment?: unknown;
   humanReadableId: string;
-}): RequestDescriptor {
+}): StoredRequest<FileNote> {
   return {
     auth: true,
     method: 'post',

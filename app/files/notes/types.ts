@@ -1,3 +1,5 @@
+import type { DataSlot } from '../../core/store';
+
 /** One private note of a file. */
 export type FileNote = {
   /** The list key, compared as text. */
@@ -8,8 +10,11 @@ export type FileNote = {
   readonly [member: string]: unknown;
 };
 
-/** The stored notes of a file: one answer, never paged. */
-export type FileNotesSlot = { total?: number; items?: readonly FileNote[]; key?: string };
+/** The notes of a file as the server sends them: one answer, never paged. */
+export type FileNotesAnswer = { readonly total: number; readonly items: readonly FileNote[] };
+
+/** The stored notes of a file. */
+export type FileNotesSlot = DataSlot<FileNotesAnswer>;
 
 /** Params of the notes screen. */
 export type NoteBookParams = { humanReadableId: string; prevRouteName: string };

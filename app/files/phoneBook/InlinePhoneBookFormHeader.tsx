@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import { routeNames } from '../../core/routeNames';
@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
 type CloseProps = Pick<FieldRenderProps, 'resetForm'>;
 
 function CloseButton({ resetForm }: CloseProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <Button
       iconName="close-cross"

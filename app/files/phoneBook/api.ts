@@ -1,42 +1,43 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { BoundDescriptor } from '../../core/api';
 import { pathSegment } from '../../core/api/pathSegment';
-import type { RequestDescriptor } from '../../core/requestTypes';
+import type { RequestDescriptor, StoredRequest } from '../../core/requestTypes';
 import { deleteItem, type DeleteItemAction, toggleItem, type ToggleItemAction } from '../../core/store';
-import type { PhoneBookContact } from './types';
+import type { ContactChangeAnswer, PhoneBookAnswer, PhoneBookContact } from './types';
 
 export { getPhoneBookFormUserTypes } from '../api';
 
 // The phone book's requests and its local edits. A contact's id goes into paths as one encoded segment.
 
 /** The contacts, in the server's order; the screen adds `q` when searching. */
-export function getPhoneBook(params?: Record<string, unknown>): BoundDescriptor {
-  const descriptor: BoundDescriptor = {
+export function getPhoneBook(params?: Record<string, unknown>): StoredRequest<PhoneBookAnswer> {
+  const descriptor: StoredRequest<PhoneBookAnswer> = {
     auth: true,
     method: 'get',
     url: 'phonebook',
     types: actionTypes.GET_PHONE_BOOK,
   };
-  if (params) descriptor.params = { ...params };
-  return descriptor;
+  return params ? { ...descriptor, params: { ...params } } : descriptor;
 }
 
 /** Adds a contact; the answer may carry a `message` for the user. */
-export function postPhoneBook(data: Record<string, unknown>): RequestDescriptor {
+export function postPhoneBook(data: Record<string, unknown>): RequestDescriptor<ContactChangeAnswer> {
   return { auth: true, method: 'post', url: 'phonebook/add', data };
 }
 
-/** Saves a contact: the whole body, under the path of its `id`. */
-export function editPhoneBook(data: Record<string, unknown> & { id?: unknown }): RequestDescriptor {
-  return {
-    auth: true,
-    method: 'post',
-    url: `phonebook/edit/${pathSegment(data.id as string | number)}`,
-    data,
-  };
+/** The id a contact body names, as a path takes it; a body without one cannot be saved. */
+function contactId({ id }: { readonly id?: unknown }): string | number {
+  if (typeof id === 'string' || typeof id === 'number') return id;
+  throw new TypeError('A contact body must carry its id');
 }
 
-export function deletePhoneBook(id: string | number): RequestDescriptor {
+/** Saves a contact: the whole body, under the path of its `id`. */
+export function editPhoneBook(
+  data: Record<string, unknown> & { id?: unknown },
+): RequestDescriptor<ContactChangeAnswer> {
+  return { auth: true, method: 'post', url: `phonebook/edit/${pathSegment(contactId(data))}`, data };
+}
+
+export function deletePhoneBook(id: string | number): RequestDescriptor<ContactChangeAnswer> {
   return { auth: true, method: 'delete', url: `phonebook/delete/${pathSegment(id)}` };
 }
 

@@ -1,3 +1,5 @@
+import type { ContactType } from '../../forms/dynamic/schemas';
+
 /** One type of a contact as the contact carries it: the type's id and its display text. */
 export type ContactTypeRecord = { id: string | number; type?: string };
 
@@ -26,7 +28,16 @@ export type SheetContact = {
 /** One section of the list: the pinned contacts (no letter, key "pined"), or the contacts of one first letter. */
 export type PhoneBookSection = { char?: string; items: readonly SectionContact[]; key: string };
 
-/** The stored answer of the phone book: the contacts under `data`. */
+/** The phone book's answer: the contacts, in the server's order. */
+export type PhoneBookAnswer = { readonly data: readonly PhoneBookContact[] };
+
+/** The contact types the contact form offers. */
+export type ContactTypesAnswer = { readonly data: readonly ContactType[] };
+
+/** The answer of adding, saving or deleting a contact: `message` is for the user. */
+export type ContactChangeAnswer = { readonly message?: string };
+
+/** The stored answer of the phone book, as far as the sections read it: the contacts under `data`. */
 export type PhoneBookSlot = {
   data?: readonly PhoneBookContact[] | null;
   key?: string;

@@ -12,10 +12,10 @@ import { Header } from '../../ui/components/Header';
 import { Icon } from '../../ui/icons/Icon';
 import { fa } from '../../ui/strings';
 import { colors, variables } from '../../ui/theme';
-import { leaveForm, type LeavingNavigation } from './leaveForm';
+import { type FileFormNavigation, leaveForm, type LeavingNavigation } from './leaveForm';
 
 /** What the header needs of the file form's navigation object. */
-export type InlineFormHeaderNavigation = LeavingNavigation & { setParams: (params: object) => void };
+export type InlineFormHeaderNavigation = LeavingNavigation & Pick<FileFormNavigation, 'setParams'>;
 
 export type InlineFormHeaderProps = {
   edit: boolean;

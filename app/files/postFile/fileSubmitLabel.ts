@@ -1,5 +1,5 @@
-import { listingStatusSlugs } from '../../listings/types';
 import { fa } from '../../ui/strings';
+import { listingStatusSlugs } from '../types';
 
 /** The file form's submit label for the stored file's status slug; a new file (no slug) reads "save". */
 export function fileSubmitLabel(statusSlug: string | null | undefined): string {

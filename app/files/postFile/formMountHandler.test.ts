@@ -1,5 +1,5 @@
 import type { AppDispatch } from '../../core/api/types';
-import type { FormRef, FormState, FormStateUpdater } from '../../forms/core/types';
+import type { FormRef, FormState } from '../../forms/core/types';
 import { makeFormMountHandler, type ScreenFormReference } from './formMountHandler';
 
 const tree = {
@@ -19,20 +19,28 @@ const tree = {
 
 /** A form whose merges are applied to a plain state, and a dispatch that answers the tree request when told. */
 function setUp(answer: () => Promise<unknown> = () => Promise.resolve({ data: tree })) {
-  let state = { values: { title: 'typed' }, displayNames: { title: 'kept' } } as unknown as FormState;
+  let state: FormState = {
+    values: { title: 'typed' },
+    displayNames: { title: 'kept' },
+    errors: {},
+    touched: {},
+    isSubmitting: false,
+    isValidating: false,
+    submitCount: 0,
+  };
   const form: FormRef['current'] = {
     setFormState: (change) => {
-      const patch = typeof change === 'function' ? (change as FormStateUpdater)(state) : change;
+      const patch = typeof change === 'function' ? change(state) : change;
       if (patch) state = { ...state, ...patch };
     },
     resetForm: jest.fn(),
     submitForm: jest.fn(),
   };
   const sent: unknown[] = [];
-  const dispatch = ((descriptor: unknown) => {
+  const dispatch: AppDispatch = jest.fn().mockImplementation((descriptor: unknown) => {
     sent.push(descriptor);
     return answer();
-  }) as unknown as AppDispatch;
+  });
   const screenRef: ScreenFormReference = { current: null };
   return { form, sent, dispatch, screenRef, state: () => state };
 }

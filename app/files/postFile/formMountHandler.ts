@@ -1,13 +1,11 @@
-import type { ApiAnswer, AppDispatch } from '../../core/api/types';
+import type { AppDispatch } from '../../core/api/types';
 import type { FormRef } from '../../forms/core/types';
 import { getCategory } from '../../forms/dynamic/api';
 import type { FileAttribute } from './attributesToValues';
-import { findDisplayName, type NamedNode, regionDisplayName } from './findDisplayName';
+import { findDisplayName, regionDisplayName } from './findDisplayName';
 
 /** The screen's reference to its form, set when the form mounts and emptied when the form is gone. */
 export type ScreenFormReference = { current: FormRef['current'] | null };
-
-type CategoryTree = { readonly regions?: readonly NamedNode[]; readonly categories?: readonly NamedNode[] };
 
 function valueOf(attributes: readonly FileAttribute[], slug: string): unknown {
   return attributes.find((attribute) => attribute?.slug === slug)?.value;
@@ -34,7 +32,7 @@ export function makeFormMountHandler(
     const location = valueOf(attributes, 'location');
     const category = valueOf(attributes, 'category');
     if (!isSet(location) && !isSet(category)) return;
-    (dispatch({ ...getCategory }) as Promise<ApiAnswer<CategoryTree>>).then(
+    dispatch({ ...getCategory }).then(
       (response) => {
         if (screenRef.current !== form) return;
         const tree = response?.data ?? {};

@@ -1,6 +1,6 @@
-import { type CategoryTreeSlot, describeRequest } from './describeRequest';
+import { type DescribedTree, describeRequest } from './describeRequest';
 
-const tree: CategoryTreeSlot = {
+const tree: DescribedTree = {
   inlineCategoryData: [{ slug: 'apartment-sell', display_name: 'فروش آپارتمان' }],
   inlineLocationData: [
     { slug: 'n1001', display_name: 'ونک، تهران' },

@@ -1,21 +1,15 @@
+import { isPlainRecord, type PlainRecord } from '../../core/store';
 import type { FormValues } from '../../forms/core/types';
 
-/** A leaf of the stored configuration tree, as the description reads it. */
-type Leaf = { readonly slug?: unknown; readonly display_name?: unknown };
-
-/** The stored configuration tree (`GET_CATEGORY`), of which the leaf lists are read. */
-export type CategoryTreeSlot = {
-  readonly inlineCategoryData?: readonly Leaf[] | null;
-  readonly inlineLocationData?: readonly Leaf[] | null;
-  readonly [member: string]: unknown;
-};
+/** What the description reads of the stored configuration tree (`getCategory`): its lists of leaves. */
+export type DescribedTree = { readonly inlineCategoryData?: unknown; readonly inlineLocationData?: unknown };
 
 /** Between the category and the place: a blank, the Arabic thousands separator, a blank. */
 export const DESCRIPTION_SEPARATOR = ' \u066C ';
 
-function leafOf(leaves: readonly Leaf[] | null | undefined, slug: unknown): Leaf | undefined {
+function leafOf(leaves: unknown, slug: unknown): PlainRecord | undefined {
   if (slug === undefined || slug === null || !Array.isArray(leaves)) return undefined;
-  return leaves.find((leaf) => leaf?.slug === slug);
+  return leaves.find((leaf): leaf is PlainRecord => isPlainRecord(leaf) && leaf.slug === slug);
 }
 
 /**
@@ -23,7 +17,7 @@ function leafOf(leaves: readonly Leaf[] | null | undefined, slug: unknown): Leaf
  * of its first place and a blank, then "..." when it names more places. The empty text when either is not among
  * the stored leaves, or when no tree is stored.
  */
-export function describeRequest(values: FormValues, tree: CategoryTreeSlot | null | undefined): string {
+export function describeRequest(values: FormValues, tree: DescribedTree | null | undefined): string {
   if (!tree) return '';
   const places = Array.isArray(values.location) ? values.location : [values.location];
   const category = leafOf(tree.inlineCategoryData, values.category);

@@ -7,17 +7,19 @@ export type SaveRequestRoute =
   | typeof routeNames.ListingManagementActive
   | typeof routeNames.ListingManagementInactive;
 
+type RouteFlags = Readonly<{ active: boolean; published?: boolean }>;
+
 /** The flags a request saved from a list receives: those of the list's own request. */
-export const saveRequestRouteFlags: Readonly<
-  Record<SaveRequestRoute, Readonly<{ active: boolean; published?: boolean }>>
-> = Object.freeze({
+export const saveRequestRouteFlags: Readonly<Record<SaveRequestRoute, RouteFlags>> = Object.freeze({
   [routeNames.FilesManagementActive]: Object.freeze({ active: true }),
   [routeNames.FilesManagementInactive]: Object.freeze({ active: false, published: false }),
   [routeNames.ListingManagementActive]: Object.freeze({ active: true, published: true }),
   [routeNames.ListingManagementInactive]: Object.freeze({ active: false, published: true }),
 });
 
+const byRoute: Readonly<Record<string, RouteFlags | undefined>> = saveRequestRouteFlags;
+
 /** The flags of a list route; none for a route that is not a list. */
 export function flagsOfRoute(routeName: string): Readonly<{ active?: boolean; published?: boolean }> {
-  return (saveRequestRouteFlags as Readonly<Record<string, { active: boolean; published?: boolean }>>)[routeName] ?? {};
+  return byRoute[routeName] ?? {};
 }

@@ -3,7 +3,7 @@ import { Keyboard, type StyleProp, StyleSheet, TextInput, type TextStyle, View, 
 
 import { toLatinDigits } from '../../core/text';
 import { Text } from '../../ui/components/Text';
-import { colors, flattenStyles, type StyleEntry, theme } from '../../ui/theme';
+import { colors, flattenStyles, theme } from '../../ui/theme';
 import { Field, memoField } from '../core/Field';
 import type { FieldRenderProps } from '../core/types';
 
@@ -122,7 +122,7 @@ function CodeInputView({
 
   return (
     <View accessibilityLabel={accessibilityLabel} testID={base}>
-      <View style={flattenStyles<ViewStyle>(styles.row, style as StyleEntry)}>
+      <View style={flattenStyles<ViewStyle>(styles.row, style)}>
         {BOXES.map((i) => (
           <TextInput
             key={`ui${i + 1}`}

@@ -16,7 +16,7 @@ import { isDigit, separateThousands, toLatinDigits } from '../../core/text';
 import { onNextFrame } from '../../platform/frame';
 import { Button } from '../../ui/components/Button';
 import { Text } from '../../ui/components/Text';
-import { colors, flattenStyles, type StyleEntry, theme } from '../../ui/theme';
+import { colors, flattenStyles, theme } from '../../ui/theme';
 import { Field, memoField } from '../core/Field';
 import type { FieldRenderProps } from '../core/types';
 
@@ -213,7 +213,7 @@ function InputView({
     styles.text,
     !editable && styles.textPassive,
     alignRight && styles.right,
-    style as StyleEntry,
+    style,
   );
 
   const clear = () => {
@@ -245,7 +245,7 @@ function InputView({
   }
 
   return (
-    <View style={flattenStyles<ViewStyle>(tallWrapper && styles.tall, wrapperStyle as StyleEntry)}>
+    <View style={flattenStyles<ViewStyle>(tallWrapper && styles.tall, wrapperStyle)}>
       {labelText !== null ? (
         <Text style={flattenStyles<TextStyle>(styles.label, editMode && styles.labelEditing)} testID={`${base}.label`}>
           {labelText}

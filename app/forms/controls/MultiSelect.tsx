@@ -13,7 +13,7 @@ import { optionRowStyle, SelectChooser, type SelectOption } from './SelectChoose
 
 export type MultiSelectProps = {
   name: string;
-  label: string;
+  label?: string;
   options: readonly SelectOption[];
   placeholder?: string;
   shadow?: boolean;

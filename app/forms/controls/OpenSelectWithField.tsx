@@ -7,8 +7,9 @@ import { selectDataSlot, type StoreState } from '../../core/store';
 import { Text } from '../../ui/components/Text';
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
 import { Icon } from '../../ui/icons/Icon';
-import { colors, flattenStyles, type StyleEntry, theme } from '../../ui/theme';
+import { colors, flattenStyles, theme } from '../../ui/theme';
 import { Field, memoField } from '../core/Field';
+import { useFieldFormToken } from '../core/formChannel';
 import type { FieldRenderProps, FormStateUpdater } from '../core/types';
 
 export type OpenSelectProps = {
@@ -99,7 +100,7 @@ export function OpenSelect({
       <View>
         {label !== '' ? <Text style={styles.label}>{label}</Text> : null}
         <View
-          style={flattenStyles<ViewStyle>(styles.box, error !== '' && styles.boxError, style as StyleEntry)}
+          style={flattenStyles<ViewStyle>(styles.box, error !== '' && styles.boxError, style)}
           testID={testID ? `${testID}.box` : undefined}
         >
           {content}
@@ -116,8 +117,12 @@ type TreeLeaf = { readonly slug?: unknown; readonly title?: unknown };
 
 const NO_LEAVES: readonly TreeLeaf[] = Object.freeze([]);
 
+function isLeaf(entry: unknown): entry is TreeLeaf {
+  return typeof entry === 'object' && entry !== null;
+}
+
 function leavesOf(list: unknown): readonly TreeLeaf[] {
-  return Array.isArray(list) ? (list as TreeLeaf[]) : NO_LEAVES;
+  return Array.isArray(list) ? list.filter(isLeaf) : NO_LEAVES;
 }
 
 /** The stored leaf list that a field's slugs are looked up in: categories for "category", regions otherwise. */
@@ -165,14 +170,18 @@ function leafTitles(name: string, value: unknown, leaves: readonly TreeLeaf[]): 
     .join(',');
 }
 
-/** What the owner of a bound box is handed on a press: the merge into the form that holds the field. */
+/**
+ * What the owner of a bound box is handed on a press: the merge into the form that holds the field, and that
+ * form's token, for the params of a picker screen that writes back (`sendFormState`).
+ */
 export type OpenSelectPress = {
   setFormState: (updater: FormStateUpdater, callback?: () => void) => void;
+  formToken: string;
 };
 
 export type OpenSelectWithFieldProps = {
   name: string;
-  label: string;
+  label?: string;
   placeholder: string;
   onPress: (press: OpenSelectPress) => void;
   accessible?: boolean;
@@ -202,6 +211,7 @@ function OpenSelectWithFieldView({
   const storedLeaves = useSelector((state: StoreState) => selectLeaves(state, isCategory));
   const looked = useMemo(() => leafTitles(name, value, leavesOf(storedLeaves)), [name, value, storedLeaves]);
   const own = displayName === undefined || displayName === null ? '' : String(displayName);
+  const formToken = useFieldFormToken(setFormState);
   return (
     <OpenSelect
       isRoute
@@ -214,7 +224,7 @@ function OpenSelectWithFieldView({
       underlayColor={underlayColor}
       testID={testID ?? `forms.openSelect.${name}`}
       onPress={() => {
-        if (setFormState) onPress({ setFormState });
+        if (setFormState) onPress({ setFormState, formToken });
       }}
     />
   );

@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from
 import { Text } from '../../ui/components/Text';
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
 import { Icon } from '../../ui/icons/Icon';
-import { colors, flattenStyles, type StyleEntry } from '../../ui/theme';
+import { colors, flattenStyles } from '../../ui/theme';
 import { Field, memoField } from '../core/Field';
 import type { FieldRenderProps } from '../core/types';
 
@@ -50,12 +50,12 @@ export function BaseRadio({
       accessibilityRole="radio"
       accessibilityState={{ checked: Boolean(value) }}
       testID={testID}
-      style={flattenStyles<ViewStyle>(styles.row, wrapperStyle as StyleEntry)}
+      style={flattenStyles<ViewStyle>(styles.row, wrapperStyle)}
     >
       <View style={styles.row}>
         <Icon name={value ? 'radio-on' : 'radio-off'} color={value ? colors.primary : colors.gray} style={style} />
         {label !== '' ? (
-          <Text style={flattenStyles<TextStyle>(styles.label, labelStyle as StyleEntry)} numberOfLines={1}>
+          <Text style={flattenStyles<TextStyle>(styles.label, labelStyle)} numberOfLines={1}>
             {label}
           </Text>
         ) : null}

@@ -22,7 +22,7 @@ export type selectOption = SelectOption;
 
 export type SelectChooserProps = {
   visible: boolean;
-  title: string;
+  title?: string;
   /** The option rows. */
   children: ReactNode;
   onAdd: () => void;

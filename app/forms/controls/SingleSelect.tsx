@@ -8,7 +8,7 @@ import { optionRowStyle, SelectChooser, type SelectOption } from './SelectChoose
 
 export type SingleSelectProps = {
   name: string;
-  label: string;
+  label?: string;
   options?: readonly SelectOption[];
   placeholder?: string;
   shadow?: boolean;

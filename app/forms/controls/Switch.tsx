@@ -7,7 +7,7 @@ import type { FieldRenderProps } from '../core/types';
 
 export type SwitchProps = {
   name: string;
-  label: string;
+  label?: string;
   disabled?: boolean;
   /** The row is 48 high with its content centred. */
   tallWrapper?: boolean;

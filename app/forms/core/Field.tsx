@@ -2,8 +2,8 @@ import { type FormikContextType, useFormikContext } from 'formik';
 import { type ComponentType, memo } from 'react';
 
 import { propsEqualAt } from '../../ui/theme';
-import { type FormMapKey, mergeFormState, type ReplaceFormState, setMapEntry, withoutMaps } from './formState';
-import type { FieldRenderProps, FormState, FormValues } from './types';
+import { type FormMapKey, mergeFormState, setMapEntry, withoutMaps } from './formState';
+import type { FieldRenderProps, FormValues } from './types';
 
 /** The properties whose change draws a bound control again; every other change is left for the next redraw. */
 export const FIELD_WATCHED_PROPS = [
@@ -29,8 +29,7 @@ function doNothing(): void {}
 
 /** The binding of one field: what the control receives from the form state, as `FieldRenderProps`. */
 function bindField(form: FormikContextType<FormValues>, name: string | undefined): FieldRenderProps {
-  const state = form as unknown as FormState;
-  const replace = form.setFormikState as unknown as ReplaceFormState;
+  const replace = form.setFormikState;
   const entrySetter =
     (mapKey: FormMapKey | 'values'): FieldRenderProps['setFieldValue'] =>
     (next, callback) => {
@@ -38,18 +37,18 @@ function bindField(form: FormikContextType<FormValues>, name: string | undefined
     };
 
   const ownError = name ? form.errors[name] : undefined;
-  const serverError = name ? state.serverErrors?.[name] : undefined;
+  const serverError = name ? form.serverErrors?.[name] : undefined;
   const bound: FieldRenderProps = {
     name,
-    displayName: name ? state.displayNames?.[name] : undefined,
+    displayName: name ? form.displayNames?.[name] : undefined,
     error: (typeof ownError === 'string' && ownError) || (typeof serverError === 'string' && serverError) || '',
-    touched: name ? (form.touched as Record<string, unknown>)[name] : undefined,
+    touched: name ? form.touched[name] : undefined,
     dirty: form.dirty,
     values: form.values,
     isSubmitting: form.isSubmitting,
     submitCount: form.submitCount,
-    onBlur: name ? (form.handleBlur(name) as FieldRenderProps['onBlur']) : doNothing,
-    handleSubmit: form.handleSubmit as FieldRenderProps['handleSubmit'],
+    onBlur: name ? form.handleBlur(name) : doNothing,
+    handleSubmit: form.handleSubmit,
     submitForm: form.submitForm,
     setSubmitting: form.setSubmitting,
     setValues: (values) => {
@@ -72,7 +71,7 @@ function bindField(form: FormikContextType<FormValues>, name: string | undefined
   };
   if (name) {
     bound.value = form.values[name];
-    bound.tempValue = state.tempValues?.[name];
+    bound.tempValue = form.tempValues?.[name];
   }
   return bound;
 }
@@ -87,6 +86,8 @@ export type FieldProps<P> = { component: ComponentType<P>; name?: string } & Par
  */
 export function Field<P extends object>({ component: Control, name, ...rest }: FieldProps<P>) {
   const form = useFormikContext<FormValues>();
-  const bound = bindField(form, name);
-  return <Control {...(bound as unknown as P)} {...(rest as Partial<P>)} />;
+  // The binding, then the caller's own properties over it: together they are the control's properties, which
+  // the types cannot tell, since the caller gives `P` only in part and the binding the rest.
+  const props = { ...bindField(form, name), ...rest } as P;
+  return <Control {...props} />;
 }

@@ -1,14 +1,15 @@
 import { Formik, type FormikHelpers, type FormikProps } from 'formik';
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { isRequestDescriptor } from '../../core/api/middleware';
 import type { ApiAnswer, AppDispatch } from '../../core/api/types';
-import { mergeFormState, readFormState, type ReplaceFormState } from './formState';
-import type { FormActions, FormBag, FormProps, FormRef, FormState, FormValues } from './types';
+import { mergeFormState, readFormState } from './formState';
+import type { FormActions, FormBag, FormProps, FormRef, FormValues } from './types';
 import { answerStatus, applyValidationErrors } from './validationErrors';
 
-const NO_VALUES: FormValues = Object.freeze({}) as FormValues;
+const NO_VALUES: FormValues = Object.freeze({});
 
 type Operations = Pick<
   FormikHelpers<FormValues>,
@@ -17,10 +18,9 @@ type Operations = Pick<
 
 /** The form operations handed to the screen's handlers, over the library's own. */
 function toFormActions(ops: Operations): FormActions {
-  const replace = ops.setFormikState as unknown as ReplaceFormState;
   return {
     resetForm: (nextState) => ops.resetForm(nextState),
-    setFormState: (change, callback) => mergeFormState(replace, change, callback),
+    setFormState: (change, callback) => mergeFormState(ops.setFormikState, change, callback),
     setSubmitting: (isSubmitting) => ops.setSubmitting(isSubmitting),
     setValues: (values) => {
       ops.setValues(values, false);
@@ -41,8 +41,7 @@ function FormBody({
   // The library's merge, reset and submit keep their identity for the form's life, so the reference made at the
   // first render stays valid; only the first didMount counts.
   const [operations] = useState<FormRef['current']>(() => ({
-    setFormState: (change, callback) =>
-      mergeFormState(form.setFormikState as unknown as ReplaceFormState, change, callback),
+    setFormState: (change, callback) => mergeFormState(form.setFormikState, change, callback),
     resetForm: (nextState) => form.resetForm(nextState),
     submitForm: () => form.submitForm(),
   }));
@@ -54,11 +53,11 @@ function FormBody({
 
   if (typeof children !== 'function') return children;
   const { setFormikState: _libraryMerge, ...state } = form;
-  const bag = {
-    ...(state as unknown as FormState),
+  const bag: FormBag = {
+    ...state,
     dirty: form.dirty,
     initialValues: form.initialValues,
-    handleSubmit: form.handleSubmit as FormBag['handleSubmit'],
+    handleSubmit: form.handleSubmit,
     submitForm: form.submitForm,
     resetForm: operations.resetForm,
     setFormState: operations.setFormState,
@@ -66,8 +65,8 @@ function FormBody({
     setValues: (values: FormValues) => {
       form.setValues(values, false);
     },
-  } as FormBag;
-  return children(bag) as ReactNode;
+  };
+  return children(bag);
 }
 
 /**
@@ -90,8 +89,7 @@ export function Form({
   function submit(_staleValues: FormValues, helpers: FormikHelpers<FormValues>): void {
     // A merge made in the same turn as the submit (the code boxes submit right after storing the last digit)
     // is not drawn yet; the values are read from the state itself.
-    const replace = helpers.setFormikState as unknown as ReplaceFormState;
-    const values = readFormState(replace).values;
+    const values = readFormState(helpers.setFormikState).values;
     const actions = toFormActions(helpers);
 
     if (!apiCall) {
@@ -104,7 +102,8 @@ export function Form({
     new Promise<ApiAnswer>((resolve) => {
       const built = onSubmit ? onSubmit(values, actions) : undefined;
       const descriptor = { ...(built && typeof built === 'object' ? built : {}), hideToast };
-      resolve((dispatch as (action: object) => unknown)(descriptor) as ApiAnswer | Promise<ApiAnswer>);
+      if (!isRequestDescriptor(descriptor)) throw new Error('The form was submitted without a request to send.');
+      resolve(dispatch(descriptor));
     })
       .then((response) => {
         helpers.setSubmitting(false);

@@ -1,12 +1,14 @@
-import type { FieldMap, FormState, FormStateChange, FormStateUpdater } from './types';
+import type { FormikHelpers } from 'formik';
+
+import type { FieldMap, FormState, FormStateChange, FormValues } from './types';
 
 /** The library's own replacement of the whole state: what the updater returns becomes the state. */
-export type ReplaceFormState = (updater: (previous: FormState) => FormState) => void;
+export type ReplaceFormState = FormikHelpers<FormValues>['setFormikState'];
 
 const MAP_KEYS = ['displayNames', 'serverErrors', 'tempValues'] as const;
 export type FormMapKey = (typeof MAP_KEYS)[number];
 
-const EMPTY_MAP: FieldMap = Object.freeze({}) as FieldMap;
+const EMPTY_MAP: FieldMap<never> = Object.freeze({});
 
 /** The state with each absent map given as an empty one, for updaters that read the maps. */
 export function withMaps(state: FormState): FormState {
@@ -14,7 +16,7 @@ export function withMaps(state: FormState): FormState {
   return {
     ...state,
     displayNames: state.displayNames ?? EMPTY_MAP,
-    serverErrors: (state.serverErrors ?? EMPTY_MAP) as FieldMap<string>,
+    serverErrors: state.serverErrors ?? EMPTY_MAP,
     tempValues: state.tempValues ?? EMPTY_MAP,
   };
 }
@@ -26,7 +28,7 @@ export function withMaps(state: FormState): FormState {
  */
 export function mergeFormState(replace: ReplaceFormState, change: FormStateChange, callback?: () => void): void {
   replace((previous) => {
-    const patch = typeof change === 'function' ? (change as FormStateUpdater)(withMaps(previous)) : change;
+    const patch = typeof change === 'function' ? change(withMaps(previous)) : change;
     return patch ? { ...previous, ...patch } : previous;
   });
   callback?.();
@@ -34,12 +36,19 @@ export function mergeFormState(replace: ReplaceFormState, change: FormStateChang
 
 /** The form's state at this moment, newer than the one of the last render when a merge is pending. */
 export function readFormState(replace: ReplaceFormState): FormState {
-  let current: FormState | undefined;
+  const seen: { state?: FormState } = {};
+  // The library applies a replacement at once, so the updater has run when the call returns.
   replace((previous) => {
-    current = previous;
+    seen.state = previous;
     return previous;
   });
-  return current as FormState;
+  if (!seen.state) throw new Error('The form library did not apply the replacement at once.');
+  return seen.state;
+}
+
+/** A function given as an entry's new value is a function of the entry's current value. */
+function isEntryUpdater(next: unknown): next is (current: unknown) => unknown {
+  return typeof next === 'function';
 }
 
 /**
@@ -54,9 +63,9 @@ export function setMapEntry(
   callback?: () => void,
 ): void {
   replace((previous) => {
-    const map = (previous[mapKey] ?? EMPTY_MAP) as FieldMap;
+    const map: FieldMap = previous[mapKey] ?? EMPTY_MAP;
     const had = Object.prototype.hasOwnProperty.call(map, name);
-    const value = typeof next === 'function' ? (next as (current: unknown) => unknown)(map[name]) : next;
+    const value = isEntryUpdater(next) ? next(map[name]) : next;
     if (value === undefined ? !had : had && Object.is(map[name], value)) return previous;
     const nextMap: FieldMap = { ...map };
     if (value === undefined) delete nextMap[name];
@@ -78,7 +87,8 @@ export function toFieldErrors(list: readonly unknown[]): FieldMap<string> {
   const map: FieldMap<string> = {};
   for (const entry of list) {
     if (!entry || typeof entry !== 'object') continue;
-    const { source, reason } = entry as { source?: unknown; reason?: unknown };
+    const source = 'source' in entry ? entry.source : undefined;
+    const reason = 'reason' in entry ? entry.reason : undefined;
     if (typeof source !== 'string' && typeof source !== 'number') continue;
     map[String(source)] = reason === undefined || reason === null ? '' : String(reason);
   }

@@ -1,3 +1,4 @@
+import type { FormikState } from 'formik';
 import type { ReactElement, ReactNode } from 'react';
 
 import type { ApiAnswer } from '../../core/api/types';
@@ -9,31 +10,34 @@ export type FormValues = Record<string, unknown>;
 /** One of the three extra maps of the form state, by field name. */
 export type FieldMap<T = unknown> = Record<string, T>;
 
+declare module 'formik' {
+  // The engine keeps three maps by field name in the library's own state, beside the library's members: the
+  // library's merge keeps every key it is given, and its context hands the whole state on. Each may be absent.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the library's own parameter, merged into
+  interface FormikState<Values> {
+    /** The text shown for a field's value where it differs from the stored value. */
+    displayNames?: FieldMap;
+    /** The server's error text of a field, from the last 400 answer. */
+    serverErrors?: FieldMap<string>;
+    /** A value held while a chooser is open and not yet committed, or a local preview. */
+    tempValues?: FieldMap;
+  }
+}
+
 /**
- * A form's whole state: the form library's own members, the three maps of the form engine (each may be absent;
- * readers take an absent map as empty), and any further key a screen merged in.
+ * A form's whole state: the library's own members (`values`, `errors`, `touched`, `isSubmitting`,
+ * `submitCount`...) and the engine's three maps, which readers take as empty when absent.
  */
-export type FormState = {
-  values: FormValues;
-  /** The library's own field errors; nothing sets them. */
-  errors: Record<string, unknown>;
-  touched: Record<string, unknown>;
-  isSubmitting: boolean;
-  submitCount: number;
-  /** The text shown for a field's value where it differs from the stored value. */
-  displayNames?: FieldMap;
-  /** The server's error text of a field, from the last 400 answer. */
-  serverErrors?: FieldMap<string>;
-  /** A value held while a chooser is open and not yet committed, or a local preview. */
-  tempValues?: FieldMap;
-  [extra: string]: unknown;
-};
+export type FormState = FormikState<FormValues>;
+
+/** Keys to merge into the form state; a screen may merge keys of its own besides, and they stay in the state. */
+export type FormStatePatch = Partial<FormState> & { readonly [extra: string]: unknown };
 
 /** Receives the previous state and returns the keys to merge; nothing leaves the state as it is. */
-export type FormStateUpdater = (previous: FormState) => Partial<FormState> | null | undefined | void;
+export type FormStateUpdater = (previous: FormState) => FormStatePatch | null | undefined | void;
 
 /** A record of keys to merge into the form state, or an updater. */
-export type FormStateChange = Partial<FormState> | FormStateUpdater;
+export type FormStateChange = FormStatePatch | FormStateUpdater;
 
 /** The merge into a form's state; the callback runs once the merge is applied. */
 export type SetFormState = (change: FormStateChange, callback?: () => void) => void;
@@ -66,7 +70,7 @@ export type ValidationErrorBody = {
 export type FormBag = FormState & {
   dirty: boolean;
   initialValues: FormValues;
-  handleSubmit: (event?: unknown) => void;
+  handleSubmit: () => void;
   submitForm: () => Promise<unknown>;
   resetForm: FormActions['resetForm'];
   setFormState: SetFormState;
@@ -112,7 +116,7 @@ export type FieldRenderProps = {
   isSubmitting: boolean;
   submitCount: number;
   onBlur: (event?: unknown) => void;
-  handleSubmit: (event?: unknown) => void;
+  handleSubmit: () => void;
   submitForm: () => Promise<unknown>;
   setSubmitting: (isSubmitting: boolean) => void;
   setValues: (values: FormValues) => void;

@@ -3,16 +3,25 @@ import { fa } from '../../ui/strings';
 import { toFieldErrors } from './formState';
 import type { FieldMap } from './types';
 
+/** The answer of a failed request, when one came: the HTTP client's error carries it as `response`. */
+function answerOf(error: unknown): object | undefined {
+  if (!error || typeof error !== 'object' || !('response' in error)) return undefined;
+  const { response } = error;
+  return response && typeof response === 'object' ? response : undefined;
+}
+
 /** The HTTP status of a failed request's answer, when an answer came. */
 export function answerStatus(error: unknown): number | undefined {
-  if (!error || typeof error !== 'object') return undefined;
-  const status = (error as { response?: { status?: unknown } }).response?.status;
+  const answer = answerOf(error);
+  const status = answer && 'status' in answer ? answer.status : undefined;
   return typeof status === 'number' ? status : undefined;
 }
 
-function answerBody(error: unknown): Record<string, unknown> {
-  const data = (error as { response?: { data?: unknown } }).response?.data;
-  return data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+/** The body of a failed request's answer when it is a record, else an empty one. */
+export function answerBody(error: unknown): { readonly error?: unknown; readonly errors?: unknown } {
+  const answer = answerOf(error);
+  const data = answer && 'data' in answer ? answer.data : undefined;
+  return data && typeof data === 'object' ? data : {};
 }
 
 /**
@@ -28,7 +37,7 @@ export function applyValidationErrors(
 ): void {
   const body = answerBody(error);
   const message = typeof body.error === 'string' && body.error !== '' ? body.error : undefined;
-  const list = Array.isArray(body.errors) ? (body.errors as unknown[]) : undefined;
+  const list = Array.isArray(body.errors) ? body.errors : undefined;
 
   if (message && !hideToast) {
     showSnackBar({ message });

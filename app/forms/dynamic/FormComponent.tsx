@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { drawComponent, formComponentTypes, isComponentType } from './formComponentTypes';
+import { drawComponent, isComponentType } from './formComponentTypes';
 import type { FormSchemaComponent } from './types';
 
 /**
@@ -9,7 +9,5 @@ import type { FormSchemaComponent } from './types';
  */
 export function FormComponent(component: FormSchemaComponent): ReactElement | null {
   if (!isComponentType(component.type)) return null;
-  const row = formComponentTypes[component.type];
-  const key = String(component.name);
-  return drawComponent(row, row.normalize({ ...component, key }), key);
+  return drawComponent(component.type, component, String(component.name));
 }

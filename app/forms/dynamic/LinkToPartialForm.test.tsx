@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { sendFormState } from '../core/formChannel';
 import { renderForm } from '../core/testing/renderForm';
 import { filledCount, LinkToPartialForm, type PartialFormParams } from './LinkToPartialForm';
 import type { FormSchemaGroup } from './types';
@@ -51,12 +52,14 @@ describe('LinkToPartialForm', () => {
     await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
     const [route, params] = navigate.mock.calls[0] as [string, PartialFormParams];
     expect(route).toBe('PostFilePartialForm');
-    expect(Object.keys(params).sort()).toEqual(['data', 'displayNames', 'setFormState', 'values']);
+    expect(Object.keys(params).sort()).toEqual(['data', 'displayNames', 'formToken', 'values']);
     expect(params).toMatchObject({ data: group, displayNames: { floor: '۳' }, values: { floor: '3', title: 'x' } });
 
-    act(() =>
-      params.setFormState((previous) => ({ values: { ...previous.values, note: 'یادداشت', document: 'single' } })),
-    );
+    act(() => {
+      sendFormState(params.formToken, (previous) => ({
+        values: { ...previous.values, note: 'یادداشت', document: 'single' },
+      }));
+    });
     expect(view.form().values).toEqual({ floor: '3', title: 'x', note: 'یادداشت', document: 'single' });
     expect(screen.getByTestId('forms.partialForm.count')).toHaveTextContent('۳');
   });

@@ -8,19 +8,23 @@ import { Text } from '../../ui/components/Text';
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
 import { Icon } from '../../ui/icons/Icon';
 import { colors, variables } from '../../ui/theme';
-import { mergeFormState, type ReplaceFormState } from '../core/formState';
-import type { FormState, FormValues as CoreFormValues, SetFormState } from '../core/types';
+import { useFormStateToken } from '../core/formChannel';
+import { mergeFormState } from '../core/formState';
+import type { FormValues as CoreFormValues, SetFormState } from '../core/types';
 import type { FormSchemaGroup, FormValues } from './types';
-
-/** What the link needs of the screen's navigation object. */
-export type PartialFormNavigation = { navigate: (name: string, params?: object) => void };
 
 /** The params with which a group opens on the partial-form screen. */
 export type PartialFormParams = {
   data: FormSchemaGroup;
   displayNames: Record<string, unknown>;
-  setFormState: SetFormState;
+  /** The calling form's token: the screen merges the group back into that form (`sendFormState`). */
+  formToken: string;
   values: FormValues;
+};
+
+/** What the link needs of the screen's navigation object. */
+export type PartialFormNavigation = {
+  navigate: (name: typeof routeNames.PostFilePartialForm, params: PartialFormParams) => void;
 };
 
 export type LinkToPartialFormProps = {
@@ -79,19 +83,18 @@ const styles = StyleSheet.create({
  */
 export function LinkToPartialForm({ partialForm, navigation }: LinkToPartialFormProps) {
   const form = useFormikContext<CoreFormValues>();
-  const state = form as unknown as FormState;
   const values = form.values;
-  const displayNames = state.displayNames ?? NO_NAMES;
-  const replace = form.setFormikState as unknown as ReplaceFormState;
+  const displayNames = form.displayNames ?? NO_NAMES;
+  const replace = form.setFormikState;
   const setFormState = useMemo<SetFormState>(
     () => (change, callback) => mergeFormState(replace, change, callback),
     [replace],
   );
+  const formToken = useFormStateToken(setFormState);
 
   const open = useCallback(() => {
-    const params: PartialFormParams = { data: partialForm, displayNames, setFormState, values };
-    navigation.navigate(routeNames.PostFilePartialForm, params);
-  }, [displayNames, navigation, partialForm, setFormState, values]);
+    navigation.navigate(routeNames.PostFilePartialForm, { data: partialForm, displayNames, formToken, values });
+  }, [displayNames, formToken, navigation, partialForm, values]);
 
   if (partialForm.is_notepad) {
     return (

@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { instance } from '../../core/api/client';
+import { signedInStore } from '../../core/api/testing/session';
 import { type StandIn, startStandIn } from '../../core/api/testing/standIn';
-import { createAppStore } from '../../core/createAppStore';
-import { setAuth } from '../../core/store';
 import { getDynamicForm } from '../../files/api';
 import { Input } from '../controls/Input';
 import { MultiSelect } from '../controls/MultiSelect';
@@ -100,8 +99,7 @@ describe('the forms of the stand-in server', () => {
   ])('the %s form of %s holds every component type and draws them all', async (userType, slug) => {
     server = await startStandIn({ userType });
     instance.defaults.baseURL = `${server.url}/api`;
-    const store = createAppStore();
-    store.dispatch(setAuth({ access_token: 'ticket' }));
+    const store = signedInStore();
     await store.dispatch(getDynamicForm({ slug }));
     const slot = store.getState().data.GET_DYNAMIC_FORM as { groups: FormSchema; key: string };
 

@@ -1,19 +1,10 @@
 import { serializeParams } from '../../core/api/querySerializer';
+import { loadWithSettings } from '../../core/api/testing/session';
 
 type ApiModule = typeof import('./api');
 
 function loadApi(env: Record<string, string>): ApiModule {
-  const saved = { ...process.env };
-  Object.assign(process.env, env);
-  let mod: ApiModule | undefined;
-  try {
-    jest.isolateModules(() => {
-      mod = require('./api');
-    });
-  } finally {
-    process.env = saved;
-  }
-  return mod!;
+  return loadWithSettings(env, (): ApiModule => require('./api'));
 }
 
 describe('getCategory', () => {

@@ -12,8 +12,8 @@ export const DYNAMIC_FORM_TYPES = Object.freeze([actionTypes.GET_DYNAMIC_FORM_ED
 export type FormReference = { readonly current?: Partial<FormRef['current']> | null };
 
 /** The named entries of a map that it holds; an entry it lacks is left out rather than set to nothing. */
-function pick(map: Record<string, unknown> | undefined, names: readonly string[]): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+function pick<T>(map: Readonly<Record<string, T>> | undefined, names: readonly string[]): Record<string, T> {
+  const out: Record<string, T> = {};
   for (const name of names) {
     if (map && Object.prototype.hasOwnProperty.call(map, name) && map[name] !== undefined) out[name] = map[name];
   }
@@ -31,7 +31,7 @@ export function categoryResetUpdater(slug: unknown): FormStateUpdater {
       return {
         values: pick(previous.values, ['category', 'images']),
         displayNames: pick(previous.displayNames, ['category']),
-        serverErrors: pick(previous.serverErrors, ['category']) as Record<string, string>,
+        serverErrors: pick(previous.serverErrors, ['category']),
         tempValues: pick(previous.tempValues, ['category']),
       };
     }
@@ -57,6 +57,3 @@ export function useDynamicFormReset(
     form.setFormState(categoryResetUpdater(slug));
   }, [dispatch, formRef, skip, slug]);
 }
-
-// The name by which the form screens call it.
-export const dynamicFormReset = useDynamicFormReset;

@@ -8,13 +8,13 @@ import { actionTypes } from '../../core/actionTypes';
 import { type AppStore, createAppStore } from '../../core/createAppStore';
 import { routeNames } from '../../core/routeNames';
 import { storeData } from '../../core/store';
-import { clearNavigationParams, type FormScreenNavigation, useFormLeaveCleanup } from './formLeaveCleanup';
+import { clearNavigationParams, useFormLeaveCleanup } from './formLeaveCleanup';
 
 const Stack = createNativeStackNavigator();
 
 function FileForm({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const dispatch = useDispatch();
-  useFormLeaveCleanup(navigation as unknown as FormScreenNavigation, dispatch);
+  useFormLeaveCleanup(navigation, dispatch);
   return <Text testID="params">{JSON.stringify(route.params ?? {})}</Text>;
 }
 

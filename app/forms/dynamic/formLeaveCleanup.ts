@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { Dispatch } from 'redux';
 
 import { clearActionTypes } from '../../core/api/errors';
-import { type RouteName, routeNames } from '../../core/routeNames';
+import { isRouteName, type RouteName, routeNames } from '../../core/routeNames';
 import { DYNAMIC_FORM_TYPES, type FormReference } from './dynamicFormReset';
 
 /** Routes a form screen is only visiting: a picker, the photo screen or a partial form; the user comes back. */
@@ -15,7 +15,7 @@ export const VISITED_ROUTES: readonly RouteName[] = Object.freeze([
 
 type NavigationStateLike = {
   readonly index?: number;
-  readonly routes: readonly { readonly name: string; readonly params?: object; readonly state?: unknown }[];
+  readonly routes: readonly { readonly name: string; readonly params?: object; readonly state?: NavigationStateLike }[];
 };
 
 /** What the effects need of a screen's navigation object. */
@@ -38,9 +38,9 @@ export function focusedRouteName(navigation: FormScreenNavigation): string | und
   let state: NavigationStateLike | undefined = top.getState();
   let name: string | undefined;
   while (state && Array.isArray(state.routes) && state.routes.length > 0) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
+    const route: NavigationStateLike['routes'][number] = state.routes[state.index ?? state.routes.length - 1];
     name = route.name;
-    state = route.state as NavigationStateLike | undefined;
+    state = route.state;
   }
   return name;
 }
@@ -70,7 +70,7 @@ export function useFormLeaveCleanup(
     const offBlur = navigation.addListener('blur', () => {
       if (leaving) return;
       const target = focusedRouteName(navigation);
-      if (target !== undefined && (VISITED_ROUTES as readonly string[]).includes(target)) return;
+      if (isRouteName(target) && VISITED_ROUTES.includes(target)) return;
       cleanUp();
     });
     return () => {
@@ -79,6 +79,3 @@ export function useFormLeaveCleanup(
     };
   }, [navigation, dispatch, formRef]);
 }
-
-// The name by which the form screens call it.
-export const formLeaveCleanup = useFormLeaveCleanup;

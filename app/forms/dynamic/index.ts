@@ -1,17 +1,10 @@
 export * from './api';
-export {
-  categoryResetUpdater,
-  DYNAMIC_FORM_TYPES,
-  dynamicFormReset,
-  type FormReference,
-  useDynamicFormReset,
-} from './dynamicFormReset';
+export { categoryResetUpdater, DYNAMIC_FORM_TYPES, type FormReference, useDynamicFormReset } from './dynamicFormReset';
 export { FormComponent } from './FormComponent';
 export { type FormComponentType, formComponentTypes, isComponentType } from './formComponentTypes';
 export {
   clearNavigationParams,
   focusedRouteName,
-  formLeaveCleanup,
   type FormScreenNavigation,
   useFormLeaveCleanup,
   VISITED_ROUTES,

@@ -43,4 +43,4 @@ export const saveRequestFormConfig: FormSchema = Object.freeze([
       },
     ],
   },
-]) as FormSchema;
+]);

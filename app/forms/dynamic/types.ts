@@ -1,4 +1,4 @@
-import type { RouteName } from '../../core/routeNames';
+import type { AppRouteName } from '../../core/screenProps';
 import type { WorkingAreaValue } from '../links/WorkingArea';
 
 /** The ten component types a server-described form may hold. */
@@ -40,7 +40,7 @@ export type FormSchemaComponent = {
   /** Location and working-area fields: the picker ticks several leaves. */
   readonly multiSelect?: boolean;
   /** Category, location and working-area fields: the route the picker returns to. */
-  readonly originRouteName?: RouteName;
+  readonly originRouteName?: AppRouteName;
   /** Anything a screen adds (editable, maxLength, multiline, displayNameFormat) goes to the control as it is. */
   readonly [extra: string]: unknown;
 };

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { routeNames } from '../../core/routeNames';
@@ -75,7 +75,7 @@ export function Filter({
   onPressSaveRequest,
   filterItems = NO_ITEMS,
 }: FilterProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const count = activeFilterCount(params.filterParams);
   const canSaveRequest = count !== 0;
 

@@ -9,16 +9,19 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { type ActionType, actionTypes } from '../../core/actionTypes';
-import { apiDataBinding, type BoundDescriptor } from '../../core/api/binding';
+import { type BoundDescriptor, useApiDataBinding } from '../../core/api/binding';
 import { instance } from '../../core/api/client';
-import { type AppStore, createAppStore } from '../../core/createAppStore';
+import { signedInStore } from '../../core/api/testing/session';
+import { useChannel } from '../../core/channels';
+import type { AppStore } from '../../core/createAppStore';
 import { navigationService } from '../../core/navigationService';
 import { type RouteName, routeNames } from '../../core/routeNames';
-import { setAuth, storeData } from '../../core/store';
+import { storeData } from '../../core/store';
 import { reports, resetAnalytics } from '../../platform/doubles/analytics';
 import { showSnackBar } from '../../ui/snackbar';
 import { Category, type CategoryProps } from '../picker/Category';
 import { Filter } from './Filter';
+import { listRequestChanges } from './filterChannel';
 import { FilterScreen } from './FilterScreen';
 
 jest.mock('../../ui/snackbar', () => ({ ...jest.requireActual('../../ui/snackbar'), showSnackBar: jest.fn() }));
@@ -40,20 +43,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const warn = console.warn;
 beforeEach(() => {
   server.reset();
   resetAnalytics();
   (showSnackBar as jest.Mock).mockClear();
-  // Forms hand their merge to the pickers as a navigation param by design; the library's warning is expected.
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('Non-serializable values were found in the navigation state')) return;
-    warn(message, ...rest);
-  });
 });
 afterEach(() => {
   navigationService.setTopLevelNavigator(null);
-  jest.restoreAllMocks();
 });
 
 const listRequest = (): BoundDescriptor => ({
@@ -64,15 +60,16 @@ const listRequest = (): BoundDescriptor => ({
   types: actionTypes.GET_FILES_ACTIVE,
 });
 
-/** A list screen with its filter bar, as the lists hold it. */
+/** A list screen with its filter bar, as the lists hold it: it takes its request's changes under its token. */
 function makeList(prevRouteName: RouteName) {
   return function List({ route }: { route: { params?: { filterParams?: Record<string, unknown> } } }) {
-    const [, setAction] = apiDataBinding(listRequest());
+    const [, refetch] = useApiDataBinding(listRequest());
+    const listToken = useChannel(listRequestChanges, refetch);
     const filterParams = route.params?.filterParams ?? {};
     return (
       <View>
         <Text testID="list.filterParams">{JSON.stringify(filterParams)}</Text>
-        <Filter showFilter params={{ action: listRequest(), setAction, filterParams, query: 'd', prevRouteName }} />
+        <Filter showFilter params={{ action: listRequest(), listToken, filterParams, query: 'd', prevRouteName }} />
       </View>
     );
   };
@@ -89,8 +86,7 @@ function LocationRoute(props: PageProps) {
 const Stack = createNativeStackNavigator();
 const navRef = createNavigationContainerRef<ParamListBase>();
 
-function renderApp(list: RouteName = routeNames.FilesManagementActive, store: AppStore = createAppStore()) {
-  store.dispatch(setAuth({ access_token: 'token-1' }));
+function renderApp(list: RouteName = routeNames.FilesManagementActive, store: AppStore = signedInStore()) {
   render(
     <Provider store={store}>
       <NavigationContainer ref={navRef} onReady={() => navigationService.setTopLevelNavigator(navRef)}>
@@ -223,7 +219,7 @@ describe('the filter form shown', () => {
   };
 
   it("is the applied category's, never the one another screen left in the shared slot", async () => {
-    const store = createAppStore();
+    const store = signedInStore();
     store.dispatch(storeData(actionTypes.GET_DYNAMIC_FILTER_FORM, otherForm));
     renderApp(routeNames.FileBank, store);
     await waitFor(() => expect(listQueries()).toHaveLength(1));
@@ -240,7 +236,7 @@ describe('the filter form shown', () => {
   });
 
   it('is none while no category is chosen', async () => {
-    const store = createAppStore();
+    const store = signedInStore();
     store.dispatch(storeData(actionTypes.GET_DYNAMIC_FILTER_FORM, otherForm));
     renderApp(routeNames.FileBank, store);
     await press('filter.bar.filters');

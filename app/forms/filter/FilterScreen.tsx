@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useRef } from 'react';
 import { StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { clearActionTypes } from '../../core/api/errors';
 import { isRouteName, routeNames } from '../../core/routeNames';
+import type { ScreenProps } from '../../core/screenProps';
 import { Button } from '../../ui/components/Button';
 import { Header } from '../../ui/components/Header';
 import { KeyboardAwareScrollView } from '../../ui/registry/KeyboardAwareScrollView';
@@ -21,6 +20,7 @@ import { PartialFormGroups } from '../dynamic/PartialFormGroups';
 import type { FormSchema } from '../dynamic/types';
 import { CategoryLink } from '../links/CategoryLink';
 import { returnToOrigin } from '../picker/writeBack';
+import { listRequestChanges } from './filterChannel';
 import {
   buildFilterParams,
   clearedTypesFor,
@@ -38,14 +38,11 @@ export type FilterScreenParams = FilterBarParams & {
   slug?: string;
 };
 
-export type FilterScreenProps = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: { params?: FilterScreenParams };
-};
+export type FilterScreenProps = ScreenProps<'FilterScreen'>;
 
 const NO_PARAMS: FilterScreenParams = Object.freeze({});
-const NO_VALUES: FilterValues = Object.freeze({}) as FilterValues;
-const NO_GROUPS: FormSchema = Object.freeze([]) as unknown as FormSchema;
+const NO_VALUES: FilterValues = Object.freeze({});
+const NO_GROUPS: FormSchema = Object.freeze([]);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
@@ -76,7 +73,7 @@ function forFilterScreen(groups: FormSchema): FormSchema {
         ? { ...component, multiSelect: true, originRouteName: routeNames.FilterScreen }
         : component,
     ),
-  })) as FormSchema;
+  }));
 }
 
 type CancelProps = Partial<FieldRenderProps> & { onCancel: (resetForm: FieldRenderProps['resetForm']) => void };
@@ -104,16 +101,13 @@ function CancelView({ resetForm, onCancel }: CancelProps) {
  */
 export function FilterScreen({ navigation, route }: FilterScreenProps) {
   const params = route.params ?? NO_PARAMS;
-  const { action, setAction, filterParams = NO_VALUES, query, prevRouteName, slug } = params;
+  const { action, listToken, filterParams = NO_VALUES, query, prevRouteName, slug } = params;
   const dispatch = useDispatch();
   const formRef = useRef<FormRef['current'] | null>(null);
 
   const category = typeof filterParams.category === 'string' ? filterParams.category : undefined;
   const filterForm = useFilterForm(slug ?? category);
-  const groups = useMemo(
-    () => (filterForm?.groups ? forFilterScreen(filterForm.groups as FormSchema) : NO_GROUPS),
-    [filterForm],
-  );
+  const groups = useMemo(() => (filterForm?.groups ? forFilterScreen(filterForm.groups) : NO_GROUPS), [filterForm]);
 
   useFormLeaveCleanup(navigation, dispatch, formRef);
 
@@ -132,7 +126,7 @@ export function FilterScreen({ navigation, route }: FilterScreenProps) {
     sendFilterSubmit(prevRouteName);
     dispatch(clearActionTypes(clearedTypesFor(prevRouteName)));
     const { params: built } = buildFilterParams(action, query, values);
-    setAction?.(replaceParams(action, built));
+    listRequestChanges.send(listToken, replaceParams(action, built));
     backToList({ filterParams: values });
   };
 
@@ -140,7 +134,7 @@ export function FilterScreen({ navigation, route }: FilterScreenProps) {
     dispatch(clearActionTypes(clearedTypesFor(prevRouteName)));
     resetForm();
     const { params: cleared } = buildFilterParams(action, query, undefined);
-    setAction?.(() => ({ ...action, params: { ...action?.params, ...cleared } }));
+    listRequestChanges.send(listToken, () => ({ ...action, params: { ...action?.params, ...cleared } }));
     backToList({ filterParams: {} });
   };
 

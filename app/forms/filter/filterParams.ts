@@ -3,7 +3,6 @@ import type { RefetchUpdater } from '../../core/api/binding';
 import type { RequestDescriptor } from '../../core/requestTypes';
 import { routeNames } from '../../core/routeNames';
 import type { FormValues } from '../core/types';
-import { bankEvents, requestEvents } from './neighbours';
 
 /** The filter values by component name: `category`, `location` and the category's own filter fields. */
 export type FilterValues = FormValues;
@@ -12,8 +11,11 @@ export type FilterValues = FormValues;
 export type FilterBarParams = {
   /** The list's request, whose params the filters replace. */
   action?: Pick<RequestDescriptor, 'params'> & Partial<RequestDescriptor>;
-  /** The list's request setter: merges the updater's result into its request and sends it. */
-  setAction?: (updater: RefetchUpdater) => void;
+  /**
+   * The list's token: the filter screen sends it the updater of its request (`listRequestChanges`), which the list
+   * merges into its request and sends.
+   */
+  listToken?: string;
   /** The filters now applied. */
   filterParams?: FilterValues;
   /** The list's search text. */
@@ -80,23 +82,7 @@ export function clearedTypesFor(prevRouteName: string | undefined): readonly Act
   return CLEARED_TYPES[prevRouteName ?? ''] ?? LIST_TYPES;
 }
 
-type FilterEvents = { open: () => void; submit: () => void };
-
-const FILTER_EVENTS: Readonly<Record<string, FilterEvents>> = Object.freeze({
-  [routeNames.FileBank]: { open: bankEvents.filterOpen.FileBank, submit: bankEvents.filterSubmit.FileBank },
-  [routeNames.RequestBank]: { open: bankEvents.filterOpen.RequestBank, submit: bankEvents.filterSubmit.RequestBank },
-  [routeNames.FileRequest]: { open: requestEvents.filterOpen, submit: requestEvents.filterSubmit },
-});
-
-/** Sends the opening event of the list's filter; lists without one send nothing. */
-export function sendFilterOpen(prevRouteName: string | undefined): void {
-  FILTER_EVENTS[prevRouteName ?? '']?.open();
-}
-
-/** Sends the submit event of the list's filter; lists without one send nothing. */
-export function sendFilterSubmit(prevRouteName: string | undefined): void {
-  FILTER_EVENTS[prevRouteName ?? '']?.submit();
-}
+export { sendFilterOpen, sendFilterSubmit } from './filterEvents';
 
 /**
  * The request setter's updater that puts `params` in place of the request's params as a whole. The setter merges

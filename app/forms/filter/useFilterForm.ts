@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
-import { actionTypes } from '../../core/actionTypes';
+import { useSlot } from '../../core/api/binding';
 import type { AppDispatch } from '../../core/api/types';
-import type { DataSlot, StoreState } from '../../core/store';
-import { getDynamicFilterForm } from './neighbours';
+import { type DataSlot, selectSlot, type StoreState } from '../../core/store';
+import { dynamicFilterFormSlot, getDynamicFilterForm } from '../dynamic/api';
+import type { DynamicFormAnswer } from '../dynamic/types';
 
 /** A stored filter form: the server-described groups of one category. */
-export type FilterFormSlot = DataSlot & { readonly groups?: readonly unknown[] };
+export type FilterFormSlot = DataSlot<DynamicFormAnswer>;
 
 type Answer = { readonly slug: string; readonly key: string };
 
@@ -19,8 +20,7 @@ type Answer = { readonly slug: string; readonly key: string };
 export function useFilterForm(slug: string | undefined): FilterFormSlot | undefined {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<StoreState>();
-  const slot = useSelector((state: StoreState) => state.data[actionTypes.GET_DYNAMIC_FILTER_FORM]) as
-    FilterFormSlot | undefined;
+  const slot = useSlot(dynamicFilterFormSlot);
   const [answer, setAnswer] = useState<Answer | null>(null);
   const latest = useRef(slug);
 
@@ -37,7 +37,7 @@ export function useFilterForm(slug: string | undefined): FilterFormSlot | undefi
     request.then(
       () => {
         if (latest.current !== slug) return;
-        const key = store.getState().data[actionTypes.GET_DYNAMIC_FILTER_FORM]?.key;
+        const key = selectSlot(store.getState(), dynamicFilterFormSlot)?.key;
         if (typeof key === 'string') setAnswer({ slug, key });
       },
       // The shared error handler has told the user.

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationService } from '../../core/navigationService';
 import { type RouteName, routeNames } from '../../core/routeNames';
+import { sendFormState } from '../core/formChannel';
 import { renderForm } from '../core/testing/renderForm';
-import type { FieldRenderProps } from '../core/types';
 import { CategoryLink } from './CategoryLink';
 
 type Navigated = { name: RouteName; params: Record<string, unknown> };
@@ -23,7 +23,7 @@ function lastNavigation(): Navigated {
 
 describe('CategoryLink', () => {
   it.each([
-    ['name and the form merge', undefined, { name: 'location' }],
+    ['name and the form token', undefined, { name: 'location' }],
     [
       'further params',
       { originRouteName: routeNames.FilterScreen },
@@ -35,24 +35,24 @@ describe('CategoryLink', () => {
     fireEvent.press(screen.getByTestId('forms.openSelect.location'));
     const { name, params: sent } = lastNavigation();
     expect(name).toBe('Location');
-    const { setFormState, ...rest } = sent;
+    const { formToken, ...rest } = sent;
     expect(rest).toEqual(expected);
-    expect(typeof setFormState).toBe('function');
+    expect(typeof formToken).toBe('string');
   });
 
-  it('hands the picker the merge of the form that holds the field', () => {
+  it('hands the picker the token of the form that holds the field', () => {
     const { form } = renderForm(
       <CategoryLink name="category" label="دسته" placeholder="انتخاب کنید" to={routeNames.Category} />,
     );
     expect(screen.getByTestId('forms.openSelect.category.text')).toHaveTextContent('انتخاب کنید');
     fireEvent.press(screen.getByTestId('forms.openSelect.category'));
-    const setFormState = lastNavigation().params.setFormState as FieldRenderProps['setFormState'];
-    act(() =>
-      setFormState((s) => ({
+    const { formToken } = lastNavigation().params;
+    act(() => {
+      sendFormState(typeof formToken === 'string' ? formToken : null, (s) => ({
         values: { ...s.values, category: 'sedan' },
         displayNames: { ...s.displayNames, category: 'سواری' },
-      })),
-    );
+      }));
+    });
     expect(form().values.category).toBe('sedan');
     expect(screen.getByTestId('forms.openSelect.category.text')).toHaveTextContent('سواری');
   });

@@ -1,24 +1,24 @@
 import { navigationService } from '../../core/navigationService';
-import type { RouteName } from '../../core/routeNames';
 import { colors } from '../../ui/theme';
 import { OpenSelectWithField } from '../controls/OpenSelectWithField';
+import type { PickerParams, PickerRouteName } from '../picker/writeBack';
 
 export type CategoryLinkProps = {
   name: string;
-  label: string;
+  label?: string;
   /** The picker route a press opens. */
-  to: RouteName;
+  to: PickerRouteName;
   placeholder?: string;
-  /** Further navigation params; they win over `name` and `setFormState`. */
-  params?: Record<string, unknown>;
+  /** Further navigation params; they win over `name` and `formToken`. */
+  params?: PickerParams;
   accessible?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 };
 
 /**
- * A select box that opens a picker route with the field's name and the form's merge, so that the picker can write
- * its pick back into this form.
+ * A select box that opens a picker route with the field's name and the form's token, so that the picker can
+ * write its pick back into this form.
  */
 export function CategoryLink({
   name,
@@ -39,7 +39,7 @@ export function CategoryLink({
       accessibilityLabel={accessibilityLabel}
       underlayColor={colors.linkUnderlayColor}
       testID={testID}
-      onPress={({ setFormState }) => navigationService.navigate(to, { name, setFormState, ...params })}
+      onPress={({ formToken }) => navigationService.navigate(to, { name, formToken, ...params })}
     />
   );
 }

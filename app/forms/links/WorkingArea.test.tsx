@@ -3,10 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationService } from '../../core/navigationService';
 import { routeNames } from '../../core/routeNames';
 import { renderForm } from '../core/testing/renderForm';
-import { addAreas, type AreaNode, WorkingArea, type WorkingAreaPick } from './WorkingArea';
+import { areaPicks } from '../picker/areaPicks';
+import type { HierarchyNode } from '../picker/writeBack';
+import { addAreas, type AreaNode, WorkingArea } from './WorkingArea';
 
-const province: AreaNode = { slug: 'tehran', title: 'تهران', indexOfPage: 0, subregions: [{ slug: 'x' }] };
-const city: AreaNode = { slug: 'tehran-city', title: 'شهر تهران', indexOfPage: 1 };
+const province: HierarchyNode = { slug: 'tehran', title: 'تهران', indexOfPage: 0, subregions: [{ slug: 'x' }] };
+const city: HierarchyNode = { slug: 'tehran-city', title: 'شهر تهران', indexOfPage: 1 };
 const vanak: AreaNode = { slug: 'vanak', title: 'ونک' };
 const punak: AreaNode = { slug: 'punak', title: 'پونک' };
 const niavaran: AreaNode = { slug: 'niavaran', title: 'نیاوران' };
@@ -44,13 +46,12 @@ function openPicker(testID: string): Record<string, unknown> {
   return action.payload.params;
 }
 
-/** What the picker does on a confirm: calls back with the ticked leaves and the path it was drilled through. */
-function pick(testID: string, checkedList: AreaNode[], pageHierarchy: AreaNode[] = [province, city]) {
-  const params = openPicker(testID);
-  const handler = params.callBackHandler as (pick: WorkingAreaPick) => void;
-  act(() =>
-    handler({ checkedList, pageHierarchy, setFormState: params.setFormState as WorkingAreaPick['setFormState'] }),
-  );
+/** What the picker does on a confirm: sends back the ticked leaves and the path it was drilled through. */
+function pick(testID: string, checkedList: AreaNode[], pageHierarchy: HierarchyNode[] = [province, city]) {
+  const { callBackToken } = openPicker(testID);
+  act(() => {
+    areaPicks.send(typeof callBackToken === 'string' ? callBackToken : null, { checkedList, pageHierarchy });
+  });
 }
 
 /** Each box as [area slug, leaf slugs]. */
@@ -72,12 +73,12 @@ describe('WorkingArea', () => {
     expect(screen.queryByTestId(`${base}.add`)).toBeNull();
   });
 
-  it('opens the picker with its callback, the hidden header, the name, the form merge and its params', () => {
+  it("opens the picker with its token, the hidden header, the name, the form's token and its params", () => {
     show();
-    const { callBackHandler, setFormState, ...rest } = openPicker(`${base}.empty`);
+    const { callBackToken, formToken, ...rest } = openPicker(`${base}.empty`);
     expect(rest).toEqual({ hideHeader: true, name: 'areas', multiSelect: true, originRouteName: 'ProfileEdit' });
-    expect(typeof callBackHandler).toBe('function');
-    expect(typeof setFormState).toBe('function');
+    expect(typeof callBackToken).toBe('string');
+    expect(typeof formToken).toBe('string');
   });
 
   it('adds one entry per level of the path, each with all ticked leaves, and shows them as badges', () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useChannel } from '../../core/channels';
 import { navigationService } from '../../core/navigationService';
-import type { RouteName } from '../../core/routeNames';
 import { BaseBadge } from '../../ui/components/BaseBadge';
 import { Button } from '../../ui/components/Button';
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
@@ -9,7 +9,10 @@ import { fa } from '../../ui/strings';
 import { colors, variables } from '../../ui/theme';
 import { OpenSelect } from '../controls/OpenSelectWithField';
 import { Field, memoField } from '../core/Field';
-import type { FieldRenderProps, FormStateUpdater } from '../core/types';
+import { useFieldFormToken } from '../core/formChannel';
+import type { FieldRenderProps } from '../core/types';
+import { areaPicks } from '../picker/areaPicks';
+import type { PickerParams, PickerRouteName } from '../picker/writeBack';
 
 /** A region node as the picker carries it: `slug` and `title` are read, the rest is kept as it came. */
 export type AreaNode = {
@@ -26,25 +29,20 @@ export type WorkingAreaEntry = AreaNode & { readonly subLocations: readonly Area
 /** The value of a working-area field, entries in the order they were added. */
 export type WorkingAreaValue = readonly WorkingAreaEntry[];
 
-type SetFormState = (updater: FormStateUpdater, callback?: () => void) => void;
-
 /** What the region picker hands back when the agent confirms ticked leaves. */
 export type WorkingAreaPick = {
   /** The ticked leaves. */
   checkedList: readonly AreaNode[];
   /** The nodes the picker was drilled down through, outermost first. */
   pageHierarchy: readonly AreaNode[];
-  setFormState?: SetFormState;
 };
 
-const CHILD_LISTS = ['subregions', 'subcategories', 'children'] as const;
-
 function isNode(item: unknown): item is AreaNode {
-  return typeof item === 'object' && item !== null && typeof (item as AreaNode).slug === 'string';
+  return typeof item === 'object' && item !== null && 'slug' in item && typeof item.slug === 'string';
 }
 
 function subLocationsOf(entry: AreaNode): readonly AreaNode[] {
-  const list = (entry as Partial<WorkingAreaEntry>).subLocations;
+  const list = entry.subLocations;
   return Array.isArray(list) ? list.filter(isNode) : [];
 }
 
@@ -54,10 +52,13 @@ function listOf(value: unknown): readonly unknown[] {
 }
 
 /** The node without its child list. */
-function levelNode(node: AreaNode): AreaNode {
-  const copy: Record<string, unknown> = { ...node };
-  for (const key of CHILD_LISTS) delete copy[key];
-  return copy as AreaNode;
+function levelNode({
+  subregions: _regions,
+  subcategories: _categories,
+  children: _children,
+  ...node
+}: AreaNode): AreaNode {
+  return node;
 }
 
 /** The leaves of `extra` whose slug `base` lacks, appended to `base`. */
@@ -85,8 +86,8 @@ export function addAreas(value: unknown, { checkedList, pageHierarchy }: Working
     if (at === -1) {
       next.push({ ...levelNode(node), subLocations: leaves });
     } else {
-      const entry = next[at] as AreaNode;
-      next[at] = { ...entry, subLocations: union(subLocationsOf(entry), leaves) };
+      const entry = next[at];
+      if (isNode(entry)) next[at] = { ...entry, subLocations: union(subLocationsOf(entry), leaves) };
     }
   }
   return next;
@@ -109,13 +110,13 @@ export function removeSubArea(value: unknown, index: number, entrySlug: string, 
 export type WorkingAreaProps = {
   name: string;
   /** Label above the first box. */
-  title: string;
+  title?: string;
   /** Text of the box while no area is listed. */
   placeholder: string;
   /** The region picker's route. */
-  to: RouteName;
+  to: PickerRouteName;
   /** Further navigation params (`multiSelect`, `originRouteName`). */
-  params?: Record<string, unknown>;
+  params?: PickerParams;
   accessible?: boolean;
   accessibilityLabel?: string;
   /** Pressed colour of the boxes. */
@@ -176,14 +177,14 @@ function WorkingAreaView({
 }: BoundProps) {
   const base = testID ?? `forms.workingArea.${name}`;
 
-  const write = (setter: SetFormState | undefined, change: (current: unknown) => unknown[]) => {
-    setter?.((previous) => ({ values: { ...previous.values, [name]: change(previous.values[name]) } }));
+  const write = (change: (current: unknown) => unknown[]) => {
+    setFormState?.((previous) => ({ values: { ...previous.values, [name]: change(previous.values[name]) } }));
   };
-  const callBackHandler = (pick: WorkingAreaPick) => {
-    write(pick.setFormState ?? setFormState, (current) => addAreas(current, pick));
-  };
+  // The picker sends the ticked leaves of a field named "locations" here; any other pick it writes into the form.
+  const callBackToken = useChannel(areaPicks, (pick: WorkingAreaPick) => write((current) => addAreas(current, pick)));
+  const formToken = useFieldFormToken(setFormState);
   const openPicker = () => {
-    navigationService.navigate(to, { callBackHandler, hideHeader: true, name, setFormState, ...params });
+    navigationService.navigate(to, { callBackToken, hideHeader: true, name, formToken, ...params });
   };
 
   const entries = listOf(value)
@@ -243,9 +244,7 @@ function WorkingAreaView({
                   <TouchableHighlight
                     key={leaf.slug}
                     style={styles.leafTouch}
-                    onPress={() =>
-                      write(setFormState, (current) => removeSubArea(current, index, entry.slug, leaf.slug))
-                    }
+                    onPress={() => write((current) => removeSubArea(current, index, entry.slug, leaf.slug))}
                     accessibilityRole="button"
                     testID={`${boxID}.leaf.${leaf.slug}`}
                   >
@@ -282,7 +281,7 @@ const BoundWorkingArea = memoField(WorkingAreaView);
 
 /**
  * The agent's working areas: each picked area with its ticked sub-areas as badges, one box per area. Areas are
- * added through the region picker, which calls back with what was ticked; a tap on a sub-area's badge removes it.
+ * added through the region picker, which sends back what was ticked; a tap on a sub-area's badge removes it.
  */
 export function WorkingArea(props: WorkingAreaProps) {
   return <Field {...props} component={BoundWorkingArea} />;

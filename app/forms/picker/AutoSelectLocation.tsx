@@ -2,16 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { ApiError, ApiErrorBody, AppDispatch } from '../../core/api/types';
+import type { AppDispatch } from '../../core/api/types';
 import { Button } from '../../ui/components/Button';
 import { Text } from '../../ui/components/Text';
 import { showSnackBar } from '../../ui/snackbar';
 import { fa } from '../../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../../ui/theme';
+import { answerBody, answerStatus } from '../core/validationErrors';
 import { getLocationByGeo } from '../dynamic/api';
 import { getDevicePosition } from '../geo/getDevicePosition';
 import { locationStepTitle } from './locationStepTitle';
-import type { CategoryRow } from './pickerRows';
+import { type CategoryRow, isRow } from './pickerRows';
 
 export type AutoSelectLocationProps = {
   /** The node whose children the page lists; none on the first page. */
@@ -37,15 +38,13 @@ const styles = StyleSheet.create({
 
 function regionAt(body: unknown): CategoryRow | null {
   const first: unknown = Array.isArray(body) ? body[0] : undefined;
-  if (typeof first !== 'object' || first === null || Array.isArray(first)) return null;
-  return typeof (first as CategoryRow).slug === 'string' && (first as CategoryRow).slug !== ''
-    ? { ...(first as CategoryRow) }
-    : null;
+  if (!isRow(first)) return null;
+  return typeof first.slug === 'string' && first.slug !== '' ? { ...first } : null;
 }
 
 function errorTextOf(error: unknown): string | undefined {
-  const body = (error as ApiError | undefined)?.response?.data as ApiErrorBody | undefined;
-  return typeof body?.error === 'string' && body.error !== '' ? body.error : undefined;
+  const message = answerBody(error).error;
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 /**
@@ -92,7 +91,7 @@ export function AutoSelectLocation({
         (error: unknown) => {
           done();
           // Other failures were reported by the shared handler; a 400 is this row's to show.
-          if ((error as ApiError | undefined)?.response?.status === 400) {
+          if (answerStatus(error) === 400) {
             showSnackBar({ message: errorTextOf(error) ?? fa.unknownError });
           }
         },

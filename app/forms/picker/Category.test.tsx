@@ -158,19 +158,12 @@ function press(testID: string) {
   act(() => jest.runOnlyPendingTimers());
 }
 
-const warn = console.warn;
 beforeEach(() => {
   jest.useFakeTimers();
   mockListProps.length = 0;
-  // The form's merge travels as a navigation param by design; the library's warning about it is expected.
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('Non-serializable values were found in the navigation state')) return;
-    warn(message, ...rest);
-  });
 });
 afterEach(() => {
   navigationService.setTopLevelNavigator(null);
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

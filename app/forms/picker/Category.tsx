@@ -1,16 +1,17 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { isCars } from '../../core/config';
-import { type RouteName, routeNames } from '../../core/routeNames';
+import { routeNames } from '../../core/routeNames';
+import type { ScreenProps } from '../../core/screenProps';
 import { setSearchStorage } from '../../core/store';
 import { randomId } from '../../platform/ids';
 import { Button } from '../../ui/components/Button';
 import { FixedFooter } from '../../ui/components/FixedFooter';
 import { colors, flattenStyles, theme, variables } from '../../ui/theme';
+import { sendFormState } from '../core/formChannel';
+import { areaPicks } from './areaPicks';
 import { CategoryList } from './CategoryList';
 import {
   CALLBACK_FIELD,
@@ -20,17 +21,16 @@ import {
   multiplePick,
   type PickerNode,
   type PickerParams,
+  type PickerRouteName,
   returnToOrigin,
   splitRow,
   toggleChecked,
   writeBackUpdater,
 } from './writeBack';
 
-export type CategoryProps = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-  route: { params?: PickerParams };
+export type CategoryProps = ScreenProps<PickerRouteName> & {
   /** The picker route this page belongs to: `Category` or `Location`. */
-  routeName: RouteName;
+  routeName: PickerRouteName;
   /** Key of the first page's nodes in the configuration ("categories", "regions"). */
   parentName: string;
   /** Key of a node's children ("subcategories", "subregions"). */
@@ -57,8 +57,8 @@ export function Category({ navigation, route, routeName, parentName, childName }
   const params = route.params ?? NO_PARAMS;
   const {
     name,
-    setFormState,
-    callBackHandler,
+    formToken,
+    callBackToken,
     shouldReset = false,
     indexOfPage = 0,
     pageHierarchy = NO_HIERARCHY,
@@ -77,22 +77,25 @@ export function Category({ navigation, route, routeName, parentName, childName }
   const writeBack = useCallback(
     (displayText: unknown, value: unknown) => {
       const back = () => returnToOrigin(navigation, origin, shouldReset ? { slug: value } : undefined);
-      if (!setFormState || name === undefined) {
+      // Without a form to write into (none was named, or it has gone) the page only goes back.
+      if (
+        name === undefined ||
+        !sendFormState(formToken, writeBackUpdater(shouldReset, name, displayText, value), back)
+      ) {
         back();
-        return;
       }
-      setFormState(writeBackUpdater(shouldReset, name, displayText, value), back);
     },
-    [name, navigation, origin, setFormState, shouldReset],
+    [formToken, name, navigation, origin, shouldReset],
   );
 
   const onPressHandler = useCallback(
     (row: PickerNode) => () => {
       const { children, region } = splitRow(row, childName);
       if (children) {
-        navigation.push(routeName as string, {
-          callBackHandler,
+        navigation.push(routeName, {
+          callBackToken,
           data: children,
+          formToken,
           indexOfPage: indexOfPage + 1,
           key: randomId(),
           multiSelect,
@@ -100,7 +103,6 @@ export function Category({ navigation, route, routeName, parentName, childName }
           originRouteName,
           pageHierarchy: [...pageHierarchy, { ...region, indexOfPage }],
           region,
-          setFormState,
         });
         return;
       }
@@ -109,9 +111,10 @@ export function Category({ navigation, route, routeName, parentName, childName }
       if (!multiSelect) writeBack(row.display_name, row.slug);
     },
     [
-      callBackHandler,
+      callBackToken,
       childName,
       dispatch,
+      formToken,
       indexOfPage,
       multiSelect,
       name,
@@ -119,7 +122,6 @@ export function Category({ navigation, route, routeName, parentName, childName }
       originRouteName,
       pageHierarchy,
       routeName,
-      setFormState,
       showSearch,
       writeBack,
     ],
@@ -132,13 +134,13 @@ export function Category({ navigation, route, routeName, parentName, childName }
 
   const onSave = useCallback(() => {
     if (name === CALLBACK_FIELD) {
-      callBackHandler?.({ checkedList, pageHierarchy, setFormState });
+      areaPicks.send(callBackToken, { checkedList, pageHierarchy });
       returnToOrigin(navigation, origin);
       return;
     }
     const { displayText, value } = multiplePick(checkedList);
     writeBack(displayText, value);
-  }, [callBackHandler, checkedList, name, navigation, origin, pageHierarchy, setFormState, writeBack]);
+  }, [callBackToken, checkedList, name, navigation, origin, pageHierarchy, writeBack]);
 
   const anyChecked = checkedList.length > 0;
   return (

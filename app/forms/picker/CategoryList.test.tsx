@@ -7,11 +7,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 
 import { instance } from '../../core/api/client';
+import { signedInStore } from '../../core/api/testing/session';
 import type { ApiAnswer } from '../../core/api/types';
-import { type AppStore, createAppStore } from '../../core/createAppStore';
+import type { AppStore } from '../../core/createAppStore';
 import type { RequestDescriptor } from '../../core/requestTypes';
 import { type RouteName, routeNames } from '../../core/routeNames';
-import { setAuth, setSearchStorage, type StoreState } from '../../core/store';
+import { setSearchStorage, type StoreState } from '../../core/store';
 import { geolocationDouble } from '../../platform/doubles/geolocation';
 import { keyValueStore } from '../../platform/doubles/keyValueStore';
 import { randomId } from '../../platform/ids';
@@ -92,12 +93,6 @@ function Page({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
 }
 
 const storeRef: { current: AppStore | null } = { current: null };
-
-function signedInStore(): AppStore {
-  const store = createAppStore();
-  store.dispatch(setAuth({ access_token: 'ticket' }));
-  return store;
-}
 
 function open(initialRouteName: RouteName, store: AppStore = signedInStore(), dispatchStore?: AppStore) {
   storeRef.current = store;

@@ -3,13 +3,13 @@ import { type ReactElement, useCallback, useContext, useEffect, useMemo, useStat
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { apiDataBinding } from '../../core/api/binding';
+import { useApiDataBinding } from '../../core/api/binding';
 import type { AppDispatch } from '../../core/api/types';
 import { isCars } from '../../core/config';
 import { ANIMATED_NAVBAR_HEIGHT } from '../../core/constants';
 import { type RouteName, routeNames } from '../../core/routeNames';
 import { appStorage, type DeviceStorageKey, deviceStorageKeys } from '../../core/storage';
-import { type DataSlot, setStorageKey, type StoreState } from '../../core/store';
+import { setStorageKey, type StoreState } from '../../core/store';
 import { scale } from '../../platform/device';
 import { AnimatedFlatList } from '../../ui/lists/AnimatedFlatList';
 import { fa } from '../../ui/strings';
@@ -18,7 +18,7 @@ import { Search } from '../controls/Search';
 import { getCategory, getSuggestedLocations } from '../dynamic/api';
 import { AutoSelectLocation } from './AutoSelectLocation';
 import { CategoryItem } from './CategoryItem';
-import { type CategoryRow, pageRows, rowList, rowValue, suggestionRows } from './pickerRows';
+import { type CategoryRow, isRow, pageRows, rowList, rowValue, suggestionRows } from './pickerRows';
 
 /** The query is adopted this long after the last change of the search box. */
 export const SEARCH_DEBOUNCE_MS = 250;
@@ -54,7 +54,6 @@ export type CategoryListProps = {
   justSupportedCities?: boolean;
 };
 
-type PageParams = { data?: unknown; key?: string; region?: CategoryRow };
 type Entry = { row: CategoryRow; key: string };
 type SuggestionAnswer = { query: string; rows: readonly CategoryRow[] };
 
@@ -113,6 +112,14 @@ function useRecentPicksMirror(routeName: RouteName, enabled: boolean, picks: unk
   }, [dispatch, enabled, picks, routeName]);
 }
 
+/** What the list reads of its page's params: the page's nodes, its key and the node whose children it lists. */
+function pageParams(params: object | undefined): { data?: unknown; key?: string; region?: CategoryRow } {
+  if (!params) return {};
+  const key = 'key' in params && typeof params.key === 'string' ? params.key : undefined;
+  const region = 'region' in params && isRow(params.region) ? params.region : undefined;
+  return { data: 'data' in params ? params.data : undefined, key, region };
+}
+
 /** Whether the page is the focused screen, following its focus and blur events. */
 function usePageFocus(navigation: PickerListNavigation, onBlur: () => void): boolean {
   const [focused, setFocused] = useState(() => navigation.isFocused?.() ?? true);
@@ -153,9 +160,9 @@ export function CategoryList({
   justSupportedCities = false,
 }: CategoryListProps): ReactElement {
   const route = useContext(NavigationRouteContext);
-  const params = (route?.params ?? {}) as PageParams;
+  const params = pageParams(route?.params);
   const dispatch = useDispatch<AppDispatch>();
-  const [config] = apiDataBinding<DataSlot>(getCategory);
+  const [config] = useApiDataBinding(getCategory);
   const recentPicks = useSelector((state: StoreState) => state.storage[routeName]);
   useRecentPicksMirror(routeName, showSearch, recentPicks);
 
@@ -189,7 +196,7 @@ export function CategoryList({
   const suggestions =
     asksSuggestions && focused && suggestionAnswer?.query === query ? suggestionAnswer.rows : undefined;
 
-  const pageKey = params.key ?? (config?.key as string | undefined) ?? '';
+  const pageKey = params.key ?? config?.key ?? '';
 
   const rows = useMemo(
     () =>

@@ -23,12 +23,13 @@ export const SUGGESTION_LIMIT = 20;
 
 const NO_ROWS: readonly CategoryRow[] = Object.freeze([]);
 
-function isRow(value: unknown): value is CategoryRow {
+/** Any record counts as a row; its members are read with care. */
+export function isRow(value: unknown): value is CategoryRow {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function rowList(value: unknown): readonly CategoryRow[] {
-  return Array.isArray(value) ? (value.filter(isRow) as CategoryRow[]) : NO_ROWS;
+  return Array.isArray(value) ? value.filter(isRow) : NO_ROWS;
 }
 
 /** A suggestion as a picker row: picking it writes "n" + its id. */

@@ -1,14 +1,9 @@
+import { loadWithSettings } from '../../core/api/testing/session';
 import type { UserType } from '../../core/config';
 
 function footerLabelIn(edition: UserType): typeof import('./writeBack').footerLabel {
-  const previous = process.env.USER_TYPE;
-  process.env.USER_TYPE = edition;
-  let label: typeof import('./writeBack').footerLabel | undefined;
-  jest.isolateModules(() => {
-    label = (require('./writeBack') as typeof import('./writeBack')).footerLabel;
-  });
-  process.env.USER_TYPE = previous;
-  return label!;
+  return loadWithSettings({ USER_TYPE: edition }, (): typeof import('./writeBack') => require('./writeBack'))
+    .footerLabel;
 }
 
 describe('footer label', () => {

@@ -1,7 +1,6 @@
-import type { NavigationState, ParamListBase } from '@react-navigation/native';
-
 import { byEdition, userTypes } from '../../core/config';
 import { type RouteName, routeNames } from '../../core/routeNames';
+import type { AppRouteName } from '../../core/screenProps';
 import { formatText } from '../../core/text';
 import { fa } from '../../ui/strings';
 import type { FormStateUpdater } from '../core/types';
@@ -19,46 +18,48 @@ export type PickerNode = {
 /** A row pressed on a page above, without its children, with the index of that page. */
 export type HierarchyNode = PickerNode & { readonly indexOfPage: number };
 
-/** The calling form's merge, as its bound control hands it over. */
-export type PickerSetFormState = (updater: FormStateUpdater, callback?: () => void) => void;
+/** The two picker routes: one screen, the category tree on one and the region tree on the other. */
+export type PickerRouteName = typeof routeNames.Category | typeof routeNames.Location;
 
 /** What a picker confirmed for a field named "locations" (the working area takes it from here). */
 export type PickerCallbackData = {
   readonly checkedList: readonly PickerNode[];
   readonly pageHierarchy: readonly HierarchyNode[];
-  readonly setFormState?: PickerSetFormState;
 };
 
 /** The navigation params a picker page reads. */
 export type PickerParams = {
   name?: string;
-  setFormState?: PickerSetFormState;
-  callBackHandler?: (data: PickerCallbackData) => void;
+  /** The calling form's token: the pick is written into that form (`sendFormState`). */
+  formToken?: string;
+  /** The working area's token: the ticked leaves of a field named "locations" are sent there (`areaPicks`). */
+  callBackToken?: string;
   shouldReset?: boolean;
   indexOfPage?: number;
   pageHierarchy?: readonly HierarchyNode[];
-  originRouteName?: RouteName;
+  /** The route to return to once the pick is written. */
+  originRouteName?: AppRouteName;
   multiSelect?: boolean;
   hideHeader?: boolean;
-  data?: readonly PickerNode[];
+  /** The page's nodes; the first page takes the tree's own. */
+  data?: readonly unknown[];
   key?: string;
   region?: PickerNode;
 };
 
-export const DEFAULT_ORIGIN: RouteName = routeNames.PostFileInlineForm;
+export const DEFAULT_ORIGIN: AppRouteName = routeNames.PostFileInlineForm;
 
-/** The field whose ticked leaves go to the caller's `callBackHandler` instead of into the form. */
+/** The field whose ticked leaves go to the working area of `callBackToken` instead of into the form. */
 export const CALLBACK_FIELD = 'locations';
 
 /** The row's children under `childName` when it has such a list (an empty one counts), and the row without it. */
 export function splitRow(
   row: PickerNode,
   childName: string,
-): { children: readonly PickerNode[] | undefined; region: PickerNode } {
-  const list = row[childName];
-  const region: Record<string, unknown> = { ...row };
-  delete region[childName];
-  return { children: Array.isArray(list) ? (list as PickerNode[]) : undefined, region: region as PickerNode };
+): { children: readonly unknown[] | undefined; region: PickerNode } {
+  const { [childName]: list, ...rest } = row;
+  // The child list is never the slug, which the node keeps.
+  return { children: Array.isArray(list) ? list : undefined, region: { ...rest, slug: row.slug } };
 }
 
 /** The ticked rows with `region` removed when one of the same slug is there, appended otherwise. */
@@ -118,7 +119,7 @@ export function footerLabel(routeName: RouteName, indexOfPage: number): string {
 
 /** What a picker page needs of its navigation object to go back. */
 export type ReturningNavigation = {
-  getState(): Pick<NavigationState<ParamListBase>, 'routes'>;
+  getState(): { readonly routes: readonly { readonly name: string }[] };
   popTo(name: string, params?: object, options?: { merge?: boolean }): void;
   navigate(name: string, params?: object): void;
 };
@@ -127,7 +128,11 @@ export type ReturningNavigation = {
  * Goes back to the route that opened the picker, closing every picker page above it; the params are merged into
  * that route's. A route outside this stack (a tab inside one of its routes) is reached by name.
  */
-export function returnToOrigin(navigation: ReturningNavigation, origin: RouteName, params?: object): void {
+export function returnToOrigin(
+  navigation: ReturningNavigation,
+  origin: AppRouteName | RouteName,
+  params?: object,
+): void {
   const inStack = navigation.getState().routes.some((route) => route.name === origin);
   if (inStack) navigation.popTo(origin, params, { merge: true });
   else navigation.navigate(origin, params);

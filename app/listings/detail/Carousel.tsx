@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Image } from '../../ui/components/Image';
-import { colors, DEVICE_WIDTH, flattenStyles, FULL_WIDTH, type StyleEntry, variables } from '../../ui/theme';
+import { colors, DEVICE_WIDTH, flattenStyles, FULL_WIDTH, variables } from '../../ui/theme';
 
 export type CarouselProps = {
   images: readonly string[];
@@ -67,10 +67,7 @@ export function Carousel({ images, showModal, handleShowModal, style, testID = '
   }, []);
 
   return (
-    <View
-      style={showModal ? styles.square : flattenStyles<ViewStyle>(styles.wrapper, style as StyleEntry)}
-      testID={testID}
-    >
+    <View style={showModal ? styles.square : flattenStyles<ViewStyle>(styles.wrapper, style)} testID={testID}>
       <ScrollView
         horizontal
         pagingEnabled

@@ -1,8 +1,8 @@
 import type { TextStyle } from 'react-native';
 
+import type { ListingStatus } from '../../files/types';
 import { fa } from '../../ui/strings';
 import { colorPalette, colors } from '../../ui/theme';
-import type { ListingStatus } from '../types';
 import { DetailRow } from './DetailRow';
 
 export type ListingDetailStatusProps = { status: ListingStatus; testID?: string };

@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, TouchableWithoutFeedback, View, type ViewSt
 
 import { Modal } from '../../ui/components/Modal';
 import { Icon } from '../../ui/icons/Icon';
-import { colors, flattenStyles, type StyleEntry } from '../../ui/theme';
+import { colors, flattenStyles } from '../../ui/theme';
 import { Carousel } from './Carousel';
 
 export type SnapCarouselProps = {
@@ -29,7 +29,7 @@ export function SnapCarousel({ images, uploadImageHandler, style, testID = 'snap
   if (images === undefined || images === null) {
     return (
       <TouchableWithoutFeedback onPress={uploadImageHandler} accessibilityRole="button" testID={`${testID}.add`}>
-        <View style={flattenStyles<ViewStyle>(styles.tile, style as StyleEntry)}>
+        <View style={flattenStyles<ViewStyle>(styles.tile, style)}>
           <Icon name="add-plus" size={60} />
         </View>
       </TouchableWithoutFeedback>

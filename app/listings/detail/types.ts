@@ -1,6 +1,5 @@
 import type { Applicant } from '../../files/applicants/types';
-import type { BumpStatusValue, ListingFlag } from '../../files/types';
-import type { ListingStatus, PriceLine } from '../types';
+import type { BumpStatusValue, ListingFlag, ListingStatus, PriceLine } from '../../files/types';
 
 /** A labelled value of a file or listing: an attribute row, an extra detail. */
 export type DetailAttribute = {

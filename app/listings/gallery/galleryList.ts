@@ -51,8 +51,8 @@ export function removeAt(list: readonly GalleryEntry[], index: number): GalleryE
 }
 
 /** The picked picture of `key`, wherever it now stands, gets its upload key; a removed one changes nothing. */
-export function withUploadKey(list: readonly GalleryEntry[], key: string, value: string): GalleryEntry[] {
-  if (!list.some((entry) => isPicked(entry) && entry.key === key)) return list as GalleryEntry[];
+export function withUploadKey(list: readonly GalleryEntry[], key: string, value: string): readonly GalleryEntry[] {
+  if (!list.some((entry) => isPicked(entry) && entry.key === key)) return list;
   return list.map((entry) => (isPicked(entry) && entry.key === key ? { ...entry, value } : entry));
 }
 

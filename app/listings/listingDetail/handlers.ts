@@ -4,9 +4,9 @@ import { actionTypes } from '../../core/actionTypes';
 import { clearActionTypes } from '../../core/api/errors';
 import type { AppDispatch } from '../../core/api/types';
 import { filterItem } from '../../core/store';
+import { deleteListItem } from '../../files/api';
 import { showSnackBar } from '../../ui/snackbar';
 import { fa } from '../../ui/strings';
-import { deleteListItem } from '../api';
 import type { ListingDetailData } from '../detail/types';
 import { attributesToText } from './attributesToText';
 

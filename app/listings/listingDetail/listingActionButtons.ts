@@ -1,3 +1,4 @@
+import type { NavigationProp } from '@react-navigation/native';
 import { type RefObject, useMemo } from 'react';
 
 import { packageUseEvents } from '../../banks/packages/events';
@@ -5,15 +6,16 @@ import { actionTypes } from '../../core/actionTypes';
 import { clearActionTypes } from '../../core/api/errors';
 import type { AppDispatch } from '../../core/api/types';
 import { routeNames } from '../../core/routeNames';
+import type { AppRoutes } from '../../core/screenProps';
+import { unArchiveFile } from '../../files/api';
+import { listingStatusSlugs } from '../../files/types';
 import { showSnackBar } from '../../ui/snackbar';
 import { fa } from '../../ui/strings';
-import { unArchiveFile } from '../api';
 import type { ActionButton, ActionButtons } from '../detail/types';
 import type { StatisticsSheetHandle } from '../statistics/StatisticsViews';
-import { listingStatusSlugs } from '../types';
 
 /** What the buttons need of the screen's navigation. */
-export type ActionNavigation = { navigate(name: string, params?: object): void };
+export type ActionNavigation = { navigate: NavigationProp<AppRoutes>['navigate'] };
 
 /** The statistics sheet's reference, filled while the sheet is mounted. */
 export type StatisticsSheetRef = RefObject<StatisticsSheetHandle | null>;
@@ -104,7 +106,7 @@ export function listingActionButtons(
   }
   return {
     showContainer: blue.show || white.show,
-    showEdit: EDITABLE.has(slug as string),
+    showEdit: EDITABLE.has(slug),
     blueButton: blue,
     whiteButton: white,
   };

@@ -46,14 +46,14 @@ describe('shareText', () => {
 
 describe('listingActionButtons', () => {
   const navigate = jest.fn();
-  const dispatch = jest.fn(() => Promise.resolve({ data: {}, status: 200 })) as unknown as AppDispatch;
+  const dispatch: AppDispatch & jest.Mock = jest.fn().mockResolvedValue({ data: {}, status: 200 });
   const sheet = createRef<StatisticsSheetHandle>();
   const build = (slug: string | undefined, images?: string[]) =>
     listingActionButtons(sheet, 'C7', { navigate }, dispatch, slug, 'عنوان', images);
 
   beforeEach(() => {
     navigate.mockClear();
-    (dispatch as unknown as jest.Mock).mockClear();
+    dispatch.mockClear();
     require('../../platform/doubles/analytics').resetAnalytics();
   });
 

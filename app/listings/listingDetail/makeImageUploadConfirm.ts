@@ -1,19 +1,15 @@
 import { actionTypes } from '../../core/actionTypes';
 import { clearActionTypes } from '../../core/api/errors';
-import type { ApiError, ApiErrorBody, AppDispatch } from '../../core/api/types';
+import type { AppDispatch } from '../../core/api/types';
 import { routeNames } from '../../core/routeNames';
-import { editDynamicForm, getDynamicFormEdit } from '../../files/api';
+import { editDynamicForm, type FileEditAnswer, getDynamicFormEdit } from '../../files/api';
 import type { GalleryConfirm } from '../../files/images/types';
-import { attributesToValues, type FileAttribute } from '../../files/postFile/attributesToValues';
+import { attributesToValues } from '../../files/postFile/attributesToValues';
+import { errorTextOf } from '../../files/postFile/errorText';
+import { answerStatus } from '../../forms/core/validationErrors';
 import { showSnackBar } from '../../ui/snackbar';
 import { fa } from '../../ui/strings';
 import type { ActionNavigation } from './listingActionButtons';
-
-/** What the save reads of a file's edit form: its stored values and its stored pictures. */
-type FileEditAnswer = {
-  readonly attributes?: readonly FileAttribute[] | null;
-  readonly images?: readonly { readonly url?: unknown; readonly server_key?: unknown }[] | null;
-};
 
 /** The lists and the record that show a file's pictures. */
 const TOUCHED_BY_SAVE = [
@@ -31,16 +27,6 @@ function storedKeys(answer: FileEditAnswer | undefined): string[] {
     .map((image) => image?.server_key)
     .filter((key): key is string | number => (typeof key === 'string' && key !== '') || typeof key === 'number')
     .map(String);
-}
-
-function statusOf(error: unknown): number | undefined {
-  return (error as ApiError | undefined)?.response?.status;
-}
-
-function errorTextOf(error: unknown): string {
-  const body = (error as ApiError | undefined)?.response?.data as ApiErrorBody | undefined;
-  const text = body && typeof body === 'object' ? body.error : undefined;
-  return typeof text === 'string' && text !== '' ? text : fa.unknownError;
 }
 
 /**
@@ -63,7 +49,7 @@ export function makeImageUploadConfirm(
     try {
       let form: FileEditAnswer | undefined;
       try {
-        const answer = await dispatch<FileEditAnswer>(getDynamicFormEdit({ humanReadableId }));
+        const answer = await dispatch(getDynamicFormEdit({ humanReadableId }));
         form = answer.data;
       } catch {
         // Reported by the shared error handler; nothing is saved.
@@ -77,7 +63,7 @@ export function makeImageUploadConfirm(
         await dispatch(editDynamicForm(body, humanReadableId));
       } catch (error) {
         // The shared handler leaves a 400 to the one who sent it.
-        if (statusOf(error) === 400) showSnackBar({ message: errorTextOf(error) });
+        if (answerStatus(error) === 400) showSnackBar({ message: errorTextOf(error) ?? fa.unknownError });
         return;
       }
       dispatch(clearActionTypes(TOUCHED_BY_SAVE));

@@ -1,6 +1,7 @@
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { routeNames } from '../../core/routeNames';
+import type { ScreenProps } from '../../core/screenProps';
 import { Button } from '../../ui/components/Button';
 import { Divider } from '../../ui/components/Divider';
 import { Modal } from '../../ui/components/Modal';
@@ -12,10 +13,7 @@ import { colors, DEVICE_WIDTH, flattenStyles, theme, variables } from '../../ui/
 import { SuccessfulPostPicture } from './SuccessfulPostPicture';
 
 /** What the modal needs of the publish form's navigation. */
-export type FileSavedNavigation = {
-  setParams(params: { humanReadableId?: string; showModal?: boolean }): void;
-  navigate(name: string, params?: object): void;
-};
+export type FileSavedNavigation = Pick<ScreenProps<'PostListingPost'>['navigation'], 'setParams' | 'navigate'>;
 
 export type FileSavedModalProps = {
   visible: boolean;

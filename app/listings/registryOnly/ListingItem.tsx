@@ -1,12 +1,12 @@
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { routeNames } from '../../core/routeNames';
+import { ListingItemFooter } from '../../files/ListingItemFooter';
 import { CheckBox } from '../../forms/controls/CheckBox';
 import { LabeledImage } from '../../ui/components/LabeledImage';
 import { Text } from '../../ui/components/Text';
 import { fa } from '../../ui/strings';
 import { colorPalette, colors, flattenStyles, theme, THUMBNAIL_DIMENSION, variables } from '../../ui/theme';
-import { ListingItemFooter } from '../ListingItemFooter';
 
 export type ListingItemProps = {
   /** The name of the card's check-box field. */

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
-import { colors, flattenStyles, type StyleEntry } from '../../ui/theme';
+import { colors, flattenStyles } from '../../ui/theme';
 
 export type ProgressProps = {
   percent: number;
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
 export function Progress({ percent, style, testID = 'listings.progress' }: ProgressProps) {
   const share = Math.min(Math.max(Number.isFinite(percent) ? percent : 0, 0), 100);
   return (
-    <View style={flattenStyles<ViewStyle>(styles.bar, style as StyleEntry)} testID={testID}>
+    <View style={flattenStyles<ViewStyle>(styles.bar, style)} testID={testID}>
       <View
         style={flattenStyles<ViewStyle>(styles.fill, { width: `${share}%`, backgroundColor: progressColor(percent) })}
         testID={`${testID}.fill`}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal as NativeModal, StyleSheet, Text } from 'react-native';
 
+import { loadWithSettings } from '../../core/api/testing/session';
 import { toPersianDigits } from '../../core/text';
 import { colors } from '../../ui/theme';
 import { GalleryImages } from './GalleryImages';
@@ -89,15 +90,8 @@ describe('ListingItemEmpty', () => {
     ['car-sale', /\/empty-car\.png$/],
     ['real-estate', /\/emptyList\.png$/],
   ])('takes the picture of the %s edition', (userType, picture) => {
-    const saved = process.env.USER_TYPE;
-    process.env.USER_TYPE = userType;
-    try {
-      jest.isolateModules(() => {
-        expect(require('./ListingItemEmpty').emptyListPicture.testUri).toMatch(picture);
-      });
-    } finally {
-      process.env.USER_TYPE = saved;
-    }
+    const { emptyListPicture } = loadWithSettings({ USER_TYPE: userType }, () => require('./ListingItemEmpty'));
+    expect(emptyListPicture.testUri).toMatch(picture);
   });
 
   it('draws the picture, the two hint lines and the register button inside a link', () => {

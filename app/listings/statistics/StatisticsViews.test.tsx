@@ -4,12 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { type ComponentType, createRef } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { keepEnvironment, signedInStore } from '../../core/api/testing/session';
 import { requestsTo, type StandIn, startStandIn } from '../../core/api/testing/standIn';
 import type { StatisticsSheetHandle, StatisticsViewsProps } from './StatisticsViews';
 
 jest.mock('../../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
-const savedEnv = { ...process.env };
+keepEnvironment();
 let server: StandIn;
 let Sheet: ComponentType<Omit<StatisticsViewsProps, 'forwardRef'> & { sheetRef: StatisticsViewsProps['forwardRef'] }>;
 let store: { dispatch(action: unknown): unknown };
@@ -20,8 +21,7 @@ beforeAll(async () => {
   process.env.MARKETPLACE_API_URL = `${server.url}/market`;
   process.env.BASE_URL = `${server.url}/api`;
   const { Provider } = require('react-redux');
-  const { createAppStore } = require('../../core/createAppStore');
-  const { setAuth } = require('../../core/store');
+  const { listingsDataTable } = require('../statsSeries');
   const { StatisticsViews } = require('./StatisticsViews');
   Sheet = function SheetHarness({ sheetRef, ...props }) {
     return (
@@ -31,15 +31,11 @@ beforeAll(async () => {
     );
   };
   makeStore = () => {
-    store = createAppStore();
-    store.dispatch(setAuth({ access_token: 'ticket-7' }));
+    store = signedInStore({ session: { access_token: 'ticket-7' }, dataTable: listingsDataTable });
   };
 });
 
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();

@@ -1,10 +1,11 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { actionTypes } from '../../core/actionTypes';
-import type { AppDispatch } from '../../core/api';
-import type { StoreState } from '../../core/store';
+import { type AppDispatch, useSlot } from '../../core/api';
+import { slotKey } from '../../core/requestTypes';
+import { selectSlot, type StoreState } from '../../core/store';
 import { BottomSheet } from '../../ui/sheets/BottomSheet';
 import { fa } from '../../ui/strings';
 import { colors } from '../../ui/theme';
@@ -45,8 +46,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse' },
 });
 
-const selectStats = (state: StoreState) =>
-  state.data[actionTypes.GET_STATS_LISTING_DETAILS] as ListingStatsSlot | undefined;
+/** The one entry that holds the statistics of the listing asked for last. */
+const statsKey = slotKey<ListingStatsSlot>(actionTypes.GET_STATS_LISTING_DETAILS);
 
 /**
  * A listing's statistics in a sheet of its detail page: the total views and calls and a bar chart per day of
@@ -61,7 +62,7 @@ export function StatisticsViews({
 }: StatisticsViewsProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<StoreState>();
-  const slot = useSelector(selectStats);
+  const slot = useSlot(statsKey);
   const [tab, setTab] = useState<StatisticsTab>(statisticsTabs.views);
   const [requests, setRequests] = useState<Requests>({ settled: null, answered: null });
   const sheet = useRef<BottomSheet>(null);
@@ -71,7 +72,7 @@ export function StatisticsViews({
     let current = true;
     const settle = (ok: boolean) => {
       if (!current) return;
-      const key = selectStats(store.getState())?.key;
+      const key = selectSlot(store.getState(), statsKey)?.key;
       setRequests((before) => ({
         settled: { humanReadableId, checksum },
         answered: ok ? { humanReadableId, key } : before.answered,

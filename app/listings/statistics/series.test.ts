@@ -1,5 +1,5 @@
-import { rootReducer } from '../../core/store';
-import { formatDate } from '../statsSeries';
+import { createDataReducer } from '../../core/store/dataReducer';
+import { formatDate, listingsDataTable } from '../statsSeries';
 
 describe('Jalali days of the statistics', () => {
   it.each([
@@ -19,13 +19,13 @@ describe('a stored statistics answer', () => {
   it('holds the two series of its days in place of the days, each chart measuring its own figure', () => {
     const day = { time: '2024-09-28T00:00:00', count_view: 37, count_leads: 4 };
     const total = [{ total_view: 37, total_leads: 4 }];
-    // The success action of the statistics request, as the API middleware reduces it.
-    const state = rootReducer(undefined, {
+    // The success action of the statistics request, as the API middleware reduces it, in the listings' table.
+    const data = createDataReducer(listingsDataTable)(undefined, {
       type: 'GET_STATS_LISTING_DETAILS',
       data: { details: [day], total },
       method: 'get',
     });
-    expect(state.data.GET_STATS_LISTING_DETAILS).toEqual({
+    expect(data.GET_STATS_LISTING_DETAILS).toEqual({
       total,
       viewValues: [{ apiValue: day, day: 7, month: 'مهر', values: [37, 4] }],
       loadsValues: [{ apiValue: day, day: 7, month: 'مهر', values: [4, 37] }],

@@ -22,10 +22,13 @@ function adjustComponent(component: FormSchemaComponent): FormSchemaComponent {
   return component;
 }
 
-/** The server's groups as the profile form draws them: every title shown, the few fixed changes made. */
-export function adjustGroups(form: unknown): FormSchema {
+/**
+ * The server's groups as the profile form draws them: every title shown, the few fixed changes made. A form or
+ * a group's components that did not come as a list draw nothing.
+ */
+export function adjustGroups(form: FormSchema | undefined): FormSchema {
   if (!Array.isArray(form)) return [];
-  return (form as readonly FormSchemaGroup[]).map((group) => ({
+  return form.map((group: FormSchemaGroup) => ({
     ...group,
     showTitle: true,
     components: Array.isArray(group.components) ? group.components.map(adjustComponent) : [],

@@ -1,17 +1,15 @@
 import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useUnreadCount } from '../../chat/unreadCountPoll';
-import { actionTypes } from '../../core/actionTypes';
 import type { AppDispatch } from '../../core/api/types';
 import { appManifest, buildConfig } from '../../core/config';
 import { callNumber } from '../../core/openers';
 import { routeNames } from '../../core/routeNames';
 import { appStorage } from '../../core/storage';
-import type { StoreState } from '../../core/store';
-import type { ProfileSlot } from '../../profile/types';
+import { useProfile } from '../../profile/useProfile';
 import { Confirm } from '../../ui/components/Confirm';
 import { Divider } from '../../ui/components/Divider';
 import { Text } from '../../ui/components/Text';
@@ -19,7 +17,7 @@ import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
 import { ListItem } from '../../ui/lists/ListItem';
 import { showSnackBar } from '../../ui/snackbar';
 import { fa } from '../../ui/strings';
-import { colors, propsEqualAt, variables } from '../../ui/theme';
+import { colors, variables } from '../../ui/theme';
 import { resetStore } from '../signIn/api';
 import { DrawerLink, type DrawerNavigation, drawerRowStyle } from './DrawerLink';
 import { type DrawerProfileData, toDrawerProfileData } from './drawerProfileData';
@@ -166,15 +164,15 @@ function DrawerContentView({ navigation, data, dispatch }: DrawerContentViewProp
 
 type DrawerLinkRoute = Parameters<typeof DrawerLink>[0]['to'];
 
-/** Drawn again from its properties only when the profile slot was written again. */
-const MemoDrawerContentView = memo(DrawerContentView, propsEqualAt<DrawerContentViewProps>([['data', 'key']]));
+/** Drawn again from its properties only when the profile slot was written again (the drawer's data is new). */
+const MemoDrawerContentView = memo(DrawerContentView);
 
 /**
  * The drawer's content: the profile head, the section links with their counts and badges, customer service,
  * sign-out and the version. Its data is the stored profile.
  */
 export function DrawerContent({ navigation }: DrawerContentProps) {
-  const slot = useSelector((state: StoreState) => state.data[actionTypes.GET_PROFILE]) as ProfileSlot | undefined;
+  const slot = useProfile();
   const data = useMemo(() => toDrawerProfileData(slot), [slot]);
   const dispatch = useDispatch<AppDispatch>();
   return <MemoDrawerContentView navigation={navigation} data={data} dispatch={dispatch} />;

@@ -1,21 +1,20 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { AppRouteName } from '../../core/screenProps';
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
 import { ListItem } from '../../ui/lists/ListItem';
-import { colors, flattenStyles, type StyleEntry, variables } from '../../ui/theme';
-import type { MainRouteName } from '../navigation/routeTree';
+import { colors, flattenStyles, variables } from '../../ui/theme';
 
 /** What a drawer row needs of the drawer's navigation. */
 export type DrawerNavigation = {
   closeDrawer(): void;
-  navigate(name: string, params?: object): void;
+  navigate(name: AppRouteName): void;
 };
 
 export type DrawerLinkProps = {
   text: string;
-  to: MainRouteName;
+  to: AppRouteName;
   navigation: DrawerNavigation;
-  params?: object;
   rightIconName?: string;
   rightIconSize?: number;
   leftIconName?: string;
@@ -40,7 +39,6 @@ export function DrawerLink({
   text,
   to,
   navigation,
-  params,
   rightIconName,
   rightIconSize,
   leftIconName,
@@ -55,7 +53,7 @@ export function DrawerLink({
 }: DrawerLinkProps) {
   const press = () => {
     navigation.closeDrawer();
-    navigation.navigate(to, params);
+    navigation.navigate(to);
   };
   return (
     <TouchableHighlight
@@ -63,7 +61,7 @@ export function DrawerLink({
       accessible={accessible}
       accessibilityLabel={accessibilityLabel}
       underlayColor={underlayColor}
-      style={style ? flattenStyles<ViewStyle>(drawerRowStyle, style as StyleEntry) : drawerRowStyle}
+      style={style ? flattenStyles<ViewStyle>(drawerRowStyle, style) : drawerRowStyle}
       testID={testID}
     >
       <ListItem

@@ -25,7 +25,7 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
  * shows the phone number instead (a null or empty name shows no name line).
  */
 export function toDrawerProfileData(slot: ProfileSlot | undefined): DrawerProfileData {
-  const profile = slot ?? ({} as Partial<ProfileSlot>);
+  const profile: Partial<ProfileSlot> = slot ?? {};
   const hasName = Object.prototype.hasOwnProperty.call(profile, 'full_name');
   const name = hasName ? profile.full_name : profile.cellphone;
   const score = profile.userScore && typeof profile.userScore === 'object' ? profile.userScore : undefined;

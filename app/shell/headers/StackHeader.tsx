@@ -1,10 +1,5 @@
-import {
-  NavigationContext,
-  type NavigationProp,
-  NavigationRouteContext,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -72,11 +67,8 @@ function endElement(item: EndItem, index: number, pressColor: string) {
   }
 }
 
-export type StackHeaderProps = {
-  config: VisibleHeader;
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
+/** The header's row, and the route's navigation and route as the stack hands them to a header. */
+export type StackHeaderProps = Pick<NativeStackHeaderProps, 'navigation' | 'route'> & { config: VisibleHeader };
 
 /**
  * The header a stack draws above a route: its title aligned to the right, kept clear of the right slot by the

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { instance } from '../../core/api';
+import { loadWithSettings } from '../../core/api/testing/session';
 import { routeNames } from '../../core/routeNames';
 import { renderShell } from '../testing/renderShell';
 import type * as HeaderOptions from './headerOptions';
@@ -122,17 +123,11 @@ describe('headerOptions', () => {
     '%s in the estate-agent edition is titled %6$p',
     (route, ...rest) => {
       const title = rest[4];
-      const previous = process.env.USER_TYPE;
-      process.env.USER_TYPE = 'real-estate';
-      try {
-        jest.isolateModules(() => {
-          const isolated = require('./headerOptions') as typeof HeaderOptions;
-          const row = isolated.headerOptions[route];
-          expect(row.hidden ? null : (row.title ?? null)).toBe(title);
-        });
-      } finally {
-        process.env.USER_TYPE = previous;
-      }
+      const isolated = loadWithSettings({ USER_TYPE: 'real-estate' }, (): typeof HeaderOptions =>
+        require('./headerOptions'),
+      );
+      const row = isolated.headerOptions[route];
+      expect(row.hidden ? null : (row.title ?? null)).toBe(title);
     },
   );
 

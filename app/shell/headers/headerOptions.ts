@@ -1,6 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import { routeNames } from '../../core/routeNames';
+import type { RouteWithoutParams } from '../../ui/components/routeTargets';
 import { fa } from '../../ui/strings';
 import { colors, theme } from '../../ui/theme';
 import { MAP_ROUTE } from '../navigation/routeTree';
@@ -12,7 +13,7 @@ export type EndItem =
   | { readonly kind: 'back'; readonly icon?: string }
   | {
       readonly kind: 'add';
-      readonly routeName: string;
+      readonly routeName: RouteWithoutParams;
       readonly label?: string;
       readonly iconName?: string;
       readonly iconSize?: number;

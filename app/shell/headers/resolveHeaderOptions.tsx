@@ -1,6 +1,6 @@
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { tabRoutes } from '../navigation/routeTree';
+import { tabsOf } from '../navigation/routeTree';
 import { type HeaderConfig, headerOptions } from './headerOptions';
 import { StackHeader } from './StackHeader';
 
@@ -31,9 +31,10 @@ export function deepestRoute(route: RouteLike): RouteLike {
  */
 export function headerRouteName(route: RouteLike): string {
   const deepest = deepestRoute(route);
-  const tabs = (tabRoutes as Record<string, { routes: readonly string[]; initial: string } | undefined>)[deepest.name];
+  const tabs = tabsOf(deepest.name);
   if (!tabs) return deepest.name;
-  const asked = (deepest.params as { screen?: unknown } | undefined)?.screen;
+  const params = deepest.params;
+  const asked = params && 'screen' in params ? params.screen : undefined;
   return typeof asked === 'string' && tabs.routes.includes(asked) ? asked : tabs.initial;
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { loadWithSettings } from '../../core/api/testing/session';
 import { colors, DEVICE_WIDTH } from '../../ui/theme';
 import { AppIntroSlider } from './AppIntroSlider';
 import { IntroPageDots, IntroPager, IntroSlideView } from './IntroPager';
@@ -10,17 +11,7 @@ import { introSlides } from './introSlides';
 const W = DEVICE_WIDTH;
 
 function slidesOf(userType: 'car-sale' | 'real-estate'): readonly Slides.IntroSlide[] {
-  const previous = process.env.USER_TYPE;
-  process.env.USER_TYPE = userType;
-  try {
-    let slides: readonly Slides.IntroSlide[] = [];
-    jest.isolateModules(() => {
-      slides = (require('./introSlides') as typeof Slides).introSlides;
-    });
-    return slides;
-  } finally {
-    process.env.USER_TYPE = previous;
-  }
+  return loadWithSettings({ USER_TYPE: userType }, (): typeof Slides => require('./introSlides')).introSlides;
 }
 
 describe('the slides', () => {
@@ -102,7 +93,8 @@ type Motion = {
 
 /** The drawn values of slide i's elements with the pager scrolled to x. */
 function slideAt(i: number, x: number): Motion {
-  render(<IntroSlideView {...introSlides[i]} index={i} scrollX={new Animated.Value(x)} />);
+  const { title, text, image, bg } = introSlides[i];
+  render(<IntroSlideView title={title} text={text} image={image} bg={bg} index={i} scrollX={new Animated.Value(x)} />);
   const style = (part: string) => StyleSheet.flatten(screen.getByTestId(`intro.slide.${i}.${part}`).props.style);
   const moved = (part: string, key: string) =>
     ((style(part).transform ?? []) as Record<string, number>[]).find((t) => key in t)?.[key];

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   doneHiddenLabel: { color: colors.bg },
 });
 
-type SlideViewProps = IntroSlide & { index: number; scrollX: Animated.Value };
+type SlideViewProps = Omit<IntroSlide, 'key'> & { index: number; scrollX: Animated.Value };
 
 /** One slide: the background picture with the slide's picture on it, the title and the text. */
 export function IntroSlideView({ index, scrollX, image, bg, title, text }: SlideViewProps) {
@@ -151,7 +151,14 @@ export function IntroPager({ data, onDone }: IntroPagerProps) {
   );
 
   const renderItem: ListRenderItem<IntroSlide> = ({ item, index }) => (
-    <IntroSlideView {...item} index={index} scrollX={scrollX} />
+    <IntroSlideView
+      title={item.title}
+      text={item.text}
+      image={item.image}
+      bg={item.bg}
+      index={index}
+      scrollX={scrollX}
+    />
   );
 
   return (

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { byEdition, isCars, userTypes } from '../../core/config';
+import { byEdition, userTypes } from '../../core/config';
 import { fa } from '../../ui/strings';
 
 /** One slide of the first-run intro. */
@@ -14,10 +14,13 @@ export type IntroSlide = {
   readonly bg: ImageSourcePropType;
 };
 
-const pictures = byEdition({
+/** The edition's background and one picture per slide. */
+type EditionPictures = { readonly bg: ImageSourcePropType; readonly slides: readonly ImageSourcePropType[] };
+
+const pictures = byEdition<EditionPictures>({
   [userTypes.Cars]: {
     bg: require('./images/bg-car.png'),
-    slides: [require('./images/car-1.png'), require('./images/car-2.png'), require('./images/car-3.png'), null],
+    slides: [require('./images/car-1.png'), require('./images/car-2.png'), require('./images/car-3.png')],
   },
   [userTypes.RealEstate]: {
     bg: require('./images/bg-estate.png'),
@@ -30,21 +33,20 @@ const pictures = byEdition({
   },
 });
 
-type IntroTextKey = `${'title' | 'text'}${1 | 2 | 3 | 4}`;
-const introText = (key: IntroTextKey): string =>
-  (fa.appIntro as Readonly<Record<string, string | undefined>>)[key] ?? '';
+const SLIDE_KEYS = [1, 2, 3, 4] as const;
 
-const allSlides: readonly IntroSlide[] = Object.freeze(
-  ([1, 2, 3, 4] as const).map((key) =>
+type IntroTextKey = `${'title' | 'text'}${(typeof SLIDE_KEYS)[number]}`;
+const introText = (key: IntroTextKey): string => fa.appIntro[key] ?? '';
+
+/** The slides of the running edition, one per picture: three in the car edition, four otherwise. */
+export const introSlides: readonly IntroSlide[] = Object.freeze(
+  SLIDE_KEYS.slice(0, pictures.slides.length).map((key, index) =>
     Object.freeze({
       key,
       title: introText(`title${key}`),
       text: introText(`text${key}`),
-      image: pictures.slides[key - 1] as ImageSourcePropType,
-      bg: pictures.bg as ImageSourcePropType,
+      image: pictures.slides[index],
+      bg: pictures.bg,
     }),
   ),
 );
-
-/** The slides of the running edition: three in the car edition (the list without its last), four otherwise. */
-export const introSlides: readonly IntroSlide[] = isCars ? allSlides.slice(0, 3) : allSlides;

@@ -1,13 +1,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 
 import { frameComponents } from '../screens';
 import { MainStack } from './MainStack';
+import type { DrawerParamList } from './paramLists';
 import { nestingRouter } from './routers';
 import { dashboardTree, LANDING_DRAWER } from './routeTree';
 
-const Drawer = createDrawerNavigator();
-const drawerRouter = nestingRouter<DrawerNavigationState<ParamListBase>>(dashboardTree);
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const drawerRouter = nestingRouter(dashboardTree);
 
 // Taken once, when the navigator is defined.
 const DrawerContent = frameComponents.DrawerContent;

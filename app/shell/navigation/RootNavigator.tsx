@@ -3,10 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { buildConfig } from '../../core/config';
 import { routeNames } from '../../core/routeNames';
 import { screenBarrel } from '../screens';
+import type { RootParamList } from './paramLists';
 import { switchRouter } from './routers';
 import { rootTree } from './routeTree';
 
-const Root = createNativeStackNavigator();
+const Root = createNativeStackNavigator<RootParamList>();
 const rootRouter = switchRouter(rootTree);
 
 const screenOptions = { headerShown: false, animation: 'none' } as const;

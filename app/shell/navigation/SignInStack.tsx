@@ -1,18 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { routeNames } from '../../core/routeNames';
+import type { ScreenProps } from '../../core/screenProps';
+import { withExitConfirm } from '../../ui/components/withExitConfirm';
 import { resolveHeaderOptions } from '../headers/resolveHeaderOptions';
-import { screenBarrel, type ScreenComponent } from '../screens';
-import { withExitConfirm } from '../withExitConfirm';
+import { screenBarrel } from '../screens';
+import type { SignInParamList } from './paramLists';
 import { returningStackRouter } from './routers';
 import { SIGN_IN_INITIAL_ROUTE, signInTree } from './routeTree';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SignInParamList>();
 const stackRouter = returningStackRouter(signInTree);
 
-let getPhone: ScreenComponent | null = null;
+type PhoneScreen = ComponentType<ScreenProps<'GetPhone'>>;
+
+let getPhone: PhoneScreen | null = null;
 /** The phone screen asks before back leaves the application; wrapped once, when first shown. */
-function getPhoneScreen(): ScreenComponent {
+function getPhoneScreen(): PhoneScreen {
   getPhone ??= withExitConfirm(screenBarrel.GetPhone);
   return getPhone;
 }

@@ -1,5 +1,9 @@
 import { getStateFromPath } from '@react-navigation/native';
 
+import { loadWithSettings } from '../../core/api/testing/session';
+
+type PartialRoute = { name: string; state?: { routes: PartialRoute[] } };
+
 type Loaded = {
   routes: string[];
   linked: string | undefined;
@@ -8,28 +12,20 @@ type Loaded = {
 
 /** The main stack, the developer address and the registry entry as a build with the given DEV setting has them. */
 function loadWith(dev: string): Loaded {
-  const previous = process.env.DEV;
-  process.env.DEV = dev;
-  try {
-    let loaded: Loaded | undefined;
-    jest.isolateModules(() => {
-      const { mainStackRoutes } = require('./routeTree') as typeof import('./routeTree');
-      const { createLinking, DEV_SHOWCASE_PATH } = require('./linking') as typeof import('./linking');
-      const { devScreens } = require('../screens') as typeof import('../screens');
-      const state = getStateFromPath(DEV_SHOWCASE_PATH, createLinking('lumoraCars://').config);
-      let route = state?.routes[0] as { name: string; state?: { routes: { name: string }[] } } | undefined;
-      while (route?.state) route = route.state.routes[0] as typeof route;
-      const screen = devScreens.DevShowcase as { name?: string; displayName?: string };
-      loaded = {
-        routes: mainStackRoutes.map((r) => r.name),
-        linked: route?.name,
-        screenName: screen.displayName ?? screen.name,
-      };
-    });
-    return loaded!;
-  } finally {
-    process.env.DEV = previous;
-  }
+  return loadWithSettings({ DEV: dev }, () => {
+    const { mainStackRoutes }: typeof import('./routeTree') = require('./routeTree');
+    const { createLinking, DEV_SHOWCASE_PATH }: typeof import('./linking') = require('./linking');
+    const { devScreens }: typeof import('../screens') = require('../screens');
+    const state = getStateFromPath(DEV_SHOWCASE_PATH, createLinking('lumoraCars://').config);
+    let route: PartialRoute | undefined = state?.routes[0];
+    while (route?.state) route = route.state.routes[0];
+    const screen = devScreens.DevShowcase;
+    return {
+      routes: mainStackRoutes.map((r) => r.name),
+      linked: route?.name,
+      screenName: screen.displayName ?? screen.name,
+    };
+  });
 }
 
 describe('the developer showcase', () => {

@@ -1,14 +1,9 @@
-import {
-  findFocusedRoute,
-  getPathFromState,
-  type LinkingOptions,
-  type ParamListBase,
-  type PathConfigMap,
-} from '@react-navigation/native';
+import { findFocusedRoute, getPathFromState, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { buildConfig } from '../../core/config';
 import { routeNames } from '../../core/routeNames';
+import type { AppRoutes } from '../../core/screenProps';
 import { DEV_SHOWCASE_ROUTE, LANDING_DRAWER } from './routeTree';
 
 /** The one path the application declares: the start screen with a target route and up to three pairs. */
@@ -19,10 +14,9 @@ const ROOT_PATH = '/';
 /** Developer builds also open the showcase of the shared components at this path. */
 export const DEV_SHOWCASE_PATH = 'dev/showcase';
 
-// The library types nested screens only for typed param lists; the map is cast once here.
-const devScreens = {
+const devScreens: PathConfigMap<AppRoutes> = {
   [routeNames.Dashboard]: { screens: { [LANDING_DRAWER]: { screens: { [DEV_SHOWCASE_ROUTE]: DEV_SHOWCASE_PATH } } } },
-} as unknown as PathConfigMap<ParamListBase>;
+};
 
 /**
  * Deep links under the build's prefix (in the browser, the page's own origin). Only the start screen's path is
@@ -30,7 +24,7 @@ const devScreens = {
  * the start screen and the root path everywhere else, so no screen's params (a sign-in token, a phone number)
  * end up in the address or the history.
  */
-export function createLinking(prefix: string = buildConfig.ROUTE_PREFIX): LinkingOptions<ParamListBase> {
+export function createLinking(prefix: string = buildConfig.ROUTE_PREFIX): LinkingOptions<AppRoutes> {
   const web = Platform.OS === 'web' && typeof window !== 'undefined';
   const prefixes = web ? [window.location.origin] : prefix ? [prefix] : [];
   return {
@@ -42,7 +36,8 @@ export function createLinking(prefix: string = buildConfig.ROUTE_PREFIX): Linkin
     },
     getPathFromState(state, options) {
       const focused = findFocusedRoute(state);
-      const target = (focused?.params as { routeName?: unknown } | undefined)?.routeName;
+      const params = focused?.params;
+      const target = params && 'routeName' in params ? params.routeName : undefined;
       if (focused?.name === routeNames.Loading && typeof target === 'string') return getPathFromState(state, options);
       return ROOT_PATH;
     },

@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { loadWithSettings } from '../../core/api/testing/session';
 import { routeNames } from '../../core/routeNames';
 import { renderShell, shownParams, shownProps } from '../testing/renderShell';
 import { mainStackRoutes, MAP_ROUTE } from './routeTree';
@@ -32,7 +33,11 @@ describe('root switch', () => {
   it('never goes back from one of its routes to another', async () => {
     const app = await renderShell();
     await app.navigate(routeNames.SignInStack);
+    // No navigator takes the back action, and React Navigation says so on the console.
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => app.container().dispatch(CommonActions.goBack()));
+    expect(unhandled).toHaveBeenCalledWith(expect.stringContaining("The action 'GO_BACK' was not handled"));
+    unhandled.mockRestore();
     expect(app.stackOf().map(([name]) => name)).toEqual([routeNames.SignInStack]);
     expect(screen.getByTestId('placeholder.GetPhone')).toBeTruthy();
   });
@@ -72,16 +77,10 @@ describe('developer builds', () => {
     ['true', routeNames.ConfigurationScreen],
     ['false', routeNames.Loading],
   ])('with DEV %s open %s first', (dev, first) => {
-    const previous = process.env.DEV;
-    process.env.DEV = dev;
-    try {
-      jest.isolateModules(() => {
-        const { rootInitialRoute } = require('./RootNavigator') as typeof import('./RootNavigator');
-        expect(rootInitialRoute).toBe(first);
-      });
-    } finally {
-      process.env.DEV = previous;
-    }
+    const { rootInitialRoute } = loadWithSettings({ DEV: dev }, (): typeof import('./RootNavigator') =>
+      require('./RootNavigator'),
+    );
+    expect(rootInitialRoute).toBe(first);
   });
 });
 

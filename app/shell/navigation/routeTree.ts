@@ -1,5 +1,6 @@
 import { buildConfig } from '../../core/config';
-import { type RouteName, routeNames } from '../../core/routeNames';
+import { routeNames } from '../../core/routeNames';
+import type { MainStackParamList } from './paramLists';
 
 /** The chat's location picker: a route of the main stack outside the route-name table. */
 export const MAP_ROUTE = 'Map';
@@ -7,64 +8,42 @@ export const MAP_ROUTE = 'Map';
 /** The developer showcase of the shared components; developer builds only, outside the route-name table. */
 export const DEV_SHOWCASE_ROUTE = 'DevShowcase';
 
-export type MainRouteName = RouteName | typeof MAP_ROUTE | typeof DEV_SHOWCASE_ROUTE;
+/** The routes of the main stack. */
+export type MainRouteName = keyof MainStackParamList;
 
-/** The registry name of the screen a route shows. */
-export type ScreenName =
-  | 'BuyBankPackageForm'
-  | 'Category'
-  | 'Chatting'
-  | 'ConfigurationScreen'
-  | 'Dashboard'
-  | 'FileBankSearchResult'
-  | 'FileManagementTabNavigator'
-  | 'FileRequest'
-  | 'FileRequestDetail'
-  | 'FilesManagement'
-  | 'FilterScreen'
-  | 'Gallery'
-  | 'Gamification'
-  | 'GetCode'
-  | 'GetPhone'
-  | 'Invitation'
-  | 'InvitationList'
-  | 'ListingDetail'
-  | 'ListingManagementTopTabNavigator'
-  | 'Loading'
-  | 'Map'
-  | 'MyChat'
-  | 'NoteBook'
-  | 'Notification'
-  | 'PackageManagementBuyPackage'
-  | 'PackageManagementMyInventory'
-  | 'PackageManagementTabNavigator'
-  | 'PhoneBook'
-  | 'PhoneBookForm'
-  | 'PostFileInlineForm'
-  | 'PostFilePartialForm'
-  | 'PostFileRequest'
-  | 'PostListingPost'
-  | 'PostListingSuccessful'
-  | 'ProEducation'
-  | 'ProfileEdit'
-  | 'ProfileRules'
-  | 'SelectBankPackage'
-  | 'SelectLocation'
-  | 'SignInStack'
-  | 'Statistics'
-  | 'UsePackage';
+/** What the picker routes and the bank routes add to their screens' properties. */
+export const addedProps = Object.freeze({
+  [routeNames.Category]: Object.freeze({
+    parentName: 'categories',
+    childName: 'subcategories',
+    routeName: routeNames.Category,
+  }),
+  [routeNames.Location]: Object.freeze({
+    parentName: 'regions',
+    childName: 'subregions',
+    routeName: routeNames.Location,
+  }),
+  [routeNames.FileBank]: Object.freeze({ bankName: routeNames.FileBank }),
+  [routeNames.RequestBank]: Object.freeze({ bankName: routeNames.RequestBank }),
+});
 
 export type MainRoute = {
   readonly name: MainRouteName;
-  readonly screen: ScreenName | typeof DEV_SHOWCASE_ROUTE;
   /** Merged under the params of every navigation to the route. */
   readonly initialParams?: Readonly<Record<string, unknown>>;
   /** Properties the route adds to its screen, over those the navigator gives. */
   readonly props?: Readonly<Record<string, unknown>>;
 };
 
-const route = (name: MainRouteName, screen: MainRoute['screen'] = name as ScreenName, extra: Partial<MainRoute> = {}) =>
-  Object.freeze({ name, screen, ...extra });
+/** Params merged under those of every navigation to the route. */
+export const mainStackPresets: { readonly [Name in MainRouteName]?: Partial<MainStackParamList[Name]> } = Object.freeze(
+  { [routeNames.Category]: Object.freeze({ shouldReset: true }) },
+);
+
+const route = (name: MainRouteName, props?: MainRoute['props']): MainRoute => {
+  const initialParams = mainStackPresets[name];
+  return Object.freeze({ name, ...(initialParams ? { initialParams } : null), ...(props ? { props } : null) });
+};
 
 /** The main stack inside the drawer, in declaration order; the files tabs come first after sign-in. */
 export const mainStackRoutes: readonly MainRoute[] = Object.freeze([
@@ -78,14 +57,9 @@ export const mainStackRoutes: readonly MainRoute[] = Object.freeze([
   route(routeNames.ListingDetail),
   route(routeNames.PhoneBook),
   route(routeNames.PhoneBookForm),
-  route(routeNames.Category, 'Category', {
-    initialParams: Object.freeze({ shouldReset: true }),
-    props: Object.freeze({ parentName: 'categories', childName: 'subcategories', routeName: routeNames.Category }),
-  }),
+  route(routeNames.Category, addedProps.Category),
   route(routeNames.Gallery),
-  route(routeNames.Location, 'Category', {
-    props: Object.freeze({ parentName: 'regions', childName: 'subregions', routeName: routeNames.Location }),
-  }),
+  route(routeNames.Location, addedProps.Location),
   route(routeNames.PostFileInlineForm),
   route(routeNames.PostFilePartialForm),
   route(routeNames.PostListingPost),
@@ -97,8 +71,8 @@ export const mainStackRoutes: readonly MainRoute[] = Object.freeze([
   route(routeNames.UsePackage),
   route(routeNames.FilterScreen),
   route(routeNames.SelectLocation),
-  route(routeNames.FileBank, 'FileBankSearchResult', { props: Object.freeze({ bankName: routeNames.FileBank }) }),
-  route(routeNames.RequestBank, 'FileBankSearchResult', { props: Object.freeze({ bankName: routeNames.RequestBank }) }),
+  route(routeNames.FileBank, addedProps.FileBank),
+  route(routeNames.RequestBank, addedProps.RequestBank),
   route(routeNames.BuyBankPackageForm),
   route(routeNames.SelectBankPackage),
   route(routeNames.Notification),
@@ -133,6 +107,16 @@ export const tabRoutes = Object.freeze({
   }),
 });
 
+/** The tabs of a tab navigator, and the tab it opens on. */
+export type TabSet = { readonly routes: readonly string[]; readonly initial: string };
+
+const tabSets: ReadonlyMap<string, TabSet> = new Map(Object.entries(tabRoutes));
+
+/** The tabs of the tab navigator that the route `name` shows; nothing for a route that shows none. */
+export function tabsOf(name: string): TabSet | undefined {
+  return tabSets.get(name);
+}
+
 /** Which route names live below which: the navigators resolve a name that is not their own through it. */
 export type RouteTree = { readonly [name: string]: RouteTree | null };
 
@@ -140,7 +124,7 @@ const leaves = (names: readonly string[]): RouteTree => Object.fromEntries(names
 
 export const mainStackTree: RouteTree = Object.fromEntries(
   mainStackRoutes.map(({ name }) => {
-    const tabs = (tabRoutes as Record<string, { routes: readonly string[] } | undefined>)[name];
+    const tabs = tabsOf(name);
     return [name, tabs ? leaves(tabs.routes) : null];
   }),
 );

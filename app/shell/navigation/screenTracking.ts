@@ -8,15 +8,13 @@ type RouteLike = { readonly name: string; readonly state?: Partial<StateLike> };
  * The deepest active route of a navigation state: the route at the state's index and, while that route holds a
  * navigator, the route at that navigator's index; nothing for no state.
  */
-export function getActiveRoute<R extends RouteLike>(
-  state: { index?: number; routes: readonly R[] } | undefined,
-): R | undefined {
+export function getActiveRoute(state: StateLike | undefined): RouteLike | undefined {
   if (!state) return undefined;
   let route: RouteLike | undefined = state.routes[state.index ?? 0];
   while (route?.state?.routes && route.state.routes.length > 0) {
     route = route.state.routes[route.state.index ?? 0];
   }
-  return route as R | undefined;
+  return route;
 }
 
 type TrackedState = { index?: number; routes: readonly RouteLike[] };

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { eventually, pause } from '../../core/api/testing/realTime';
+import { inRealTime, keepEnvironment, signedInStore, standInSession } from '../../core/api/testing/session';
 import { requestsTo, type StandIn, startStandIn } from '../../core/api/testing/standIn';
 
 jest.mock('../../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
@@ -10,15 +11,15 @@ jest.mock('../../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 type AppStore = import('../../core/createAppStore').AppStore;
 
 const MINUTE_MS = 60 * 1000;
-const savedEnv = { ...process.env };
+keepEnvironment();
 let server: StandIn;
 let Harness: ComponentType<{ store: AppStore }>;
-let createAppStore: typeof import('../../core/createAppStore').createAppStore;
-let storeModule: typeof import('../../core/store');
 let analytics: typeof import('../../platform/doubles/analytics');
 let navigationRef: { getCurrentRoute(): { name: string; params?: object } | undefined };
 
 const TARGETS = ['FilesManagementActive', 'ListingManagementActive', 'ListingDetail', 'Gamification', 'FileBank'];
+
+inRealTime();
 
 beforeAll(async () => {
   server = await startStandIn();
@@ -28,8 +29,6 @@ beforeAll(async () => {
   const { Provider } = require('react-redux');
   const { Text } = require('react-native');
   const { Notification } = require('./Notification');
-  createAppStore = require('../../core/createAppStore').createAppStore;
-  storeModule = require('../../core/store');
   analytics = require('../../platform/analytics');
   navigationRef = createNavigationContainerRef();
   const Stack = createNativeStackNavigator();
@@ -51,7 +50,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  process.env = savedEnv;
   await server.close();
 });
 
@@ -76,12 +74,7 @@ function serverList(items: object[]) {
   server.state.notifications = items;
 }
 
-function signedInStore(): AppStore {
-  const { issueSession } = require('../../../devserver/routes/auth');
-  const store = createAppStore();
-  store.dispatch(storeModule.setAuth(issueSession(server.state, '09121112233')));
-  return store;
-}
+const signedIn = () => signedInStore({ session: standInSession(server) });
 
 const refreshing = () => screen.getByTestId('notifications.list').props.refreshControl.props.refreshing;
 /** The list's request has ended (a stalled one is cut by the reset). */
@@ -89,7 +82,7 @@ const settled = () => eventually(() => expect(refreshing()).toBe(false));
 const row = (slug: string) => screen.getByTestId(`notifications.list.row.${slug}`);
 const events = () => analytics.reports.filter((r) => r.kind === 'event').map((r) => r.name);
 
-async function opened(store = signedInStore()) {
+async function opened(store = signedIn()) {
   render(<Harness store={store} />);
   await eventually(() => expect(requestsTo(server, '/api/profile')).toHaveLength(1));
   await eventually(() =>
@@ -151,7 +144,7 @@ describe('the list', () => {
 
   it('shows the empty state only once an empty answer is in, not while a refresh runs', async () => {
     serverList([]);
-    render(<Harness store={signedInStore()} />);
+    render(<Harness store={signedIn()} />);
     expect(screen.queryByTestId('notifications.empty')).toBeNull();
     await eventually(() => expect(screen.getByTestId('notifications.empty.hint.1')).toBeTruthy());
     expect(screen.getByTestId('notifications.empty.hint.1')).toHaveTextContent('در حال حاضر شما اعلان جدیدی ندارید.');

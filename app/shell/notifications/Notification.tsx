@@ -1,20 +1,19 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apiDataBinding } from '../../core/api';
+import { useApiDataBinding } from '../../core/api';
 import { notificationRouteOf, svgImagesFiles } from '../../core/constants';
+import type { ScreenProps } from '../../core/screenProps';
 import { getProfile } from '../../profile/api';
 import { FileItemEmpty } from '../../ui/lists/FileItemEmpty';
 import { FlatList } from '../../ui/lists/FlatList';
 import { fa } from '../../ui/strings';
 import { colors } from '../../ui/theme';
+import { linkedRoute, openLinked } from '../start/deepLinks';
 import { getNotificationsRequest } from './api';
 import { notificationEvents } from './events';
 import { NOTIFICATION_ROW_HEIGHT, NotificationRow } from './NotificationRow';
-import type { NotificationItem, NotificationsSlot } from './types';
-
-export type NotificationProps = { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+import type { NotificationItem } from './types';
 
 const FIRST_ROWS = 5;
 const NO_ITEMS: readonly NotificationItem[] = Object.freeze([]);
@@ -32,19 +31,23 @@ const layoutOf = (_data: ArrayLike<NotificationItem> | null | undefined, index: 
   index,
 });
 
-/** An id of the server as the opened screen's param: a text or a number, else nothing. */
-function objectIdOf(item: NotificationItem): string | number | undefined {
+/** The screen an item opens; nothing for a link that opens none. */
+const targetOf = (item: NotificationItem) => linkedRoute(notificationRouteOf(item.link));
+
+/** An id of the server as the opened screen's param: a text (a number as its digits), else nothing. */
+function objectIdOf(item: NotificationItem): string | undefined {
   const id = item.objectId;
-  return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? id : undefined;
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : undefined;
+  return typeof id === 'string' ? id : undefined;
 }
 
 /**
  * The agent's notifications: asked anew with the profile (its unseen count) at every opening and on a pull,
  * each row opening the screen its link names.
  */
-export function Notification({ navigation }: NotificationProps) {
-  const [slot, refetchNotifications, loading] = apiDataBinding<NotificationsSlot>(getNotificationsRequest(), true);
-  const [, refetchProfile] = apiDataBinding(getProfile(), true);
+export function Notification({ navigation }: ScreenProps<'Notification'>) {
+  const [slot, refetchNotifications, loading] = useApiDataBinding(getNotificationsRequest(), true);
+  const [, refetchProfile] = useApiDataBinding(getProfile(), true);
 
   const refresh = useCallback(() => {
     refetchNotifications(() => ({}));
@@ -58,10 +61,10 @@ export function Notification({ navigation }: NotificationProps) {
 
   const open = useCallback(
     (item: NotificationItem) => {
-      const route: string | null = notificationRouteOf(item.link);
+      const route = targetOf(item);
       if (!route) return;
       notificationEvents.pressed();
-      navigation.navigate(route, { humanReadableId: objectIdOf(item) });
+      openLinked(navigation, route, { humanReadableId: objectIdOf(item) });
     },
     [navigation],
   );
@@ -74,7 +77,7 @@ export function Notification({ navigation }: NotificationProps) {
 
   const renderItem = useCallback(
     ({ item, index }: { item: NotificationItem; index: number }) => (
-      <NotificationRow item={item} first={index === 0} onPress={notificationRouteOf(item.link) ? open : undefined} />
+      <NotificationRow item={item} first={index === 0} onPress={targetOf(item) ? open : undefined} />
     ),
     [open],
   );
@@ -86,8 +89,8 @@ export function Notification({ navigation }: NotificationProps) {
         renderItem={renderItem}
         keyExtractor={keyOf}
         getItemLayout={layoutOf}
-        initialNumToRender={FIRST_ROWS}
         extraData={`${slot?.key ?? ''}:${loading}`}
+        initialNumToRender={FIRST_ROWS}
         refreshing={loading}
         onRefresh={refresh}
         contentContainerStyle={empty ? styles.filled : undefined}

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { eventually, pause } from '../../core/api/testing/realTime';
+import { keepEnvironment } from '../../core/api/testing/session';
 import { requestsTo, type StandIn, startStandIn } from '../../core/api/testing/standIn';
 
 jest.mock('../../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
@@ -11,7 +12,7 @@ jest.mock('../../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 type AppStore = import('../../core/createAppStore').AppStore;
 type Controls = typeof import('../../platform/doubles/push').pushControls;
 
-const savedEnv = { ...process.env };
+keepEnvironment();
 let server: StandIn;
 let Harness: ComponentType<{ store: AppStore }>;
 let createAppStore: typeof import('../../core/createAppStore').createAppStore;
@@ -62,7 +63,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  process.env = savedEnv;
   await server.close();
 });
 

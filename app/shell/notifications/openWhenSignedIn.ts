@@ -1,9 +1,10 @@
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
 
 import { routeNames } from '../../core/routeNames';
+import type { AppRoutes } from '../../core/screenProps';
 import { selectAccessToken, type StoreState } from '../../core/store';
 
-export type NavigatorRef = { readonly current: NavigationContainerRef<ParamListBase> | null };
+export type NavigatorRef = { readonly current: NavigationContainerRef<AppRoutes> | null };
 type StoreLike = { getState(): StoreState; subscribe(listener: () => void): () => void };
 
 /** How often the reference is looked at while the navigation container is not drawn yet (fonts loading). */

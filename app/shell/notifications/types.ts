@@ -15,5 +15,5 @@ export type NotificationItem = {
   link?: string;
 };
 
-/** The stored answer of the notifications request. */
-export type NotificationsSlot = { items?: readonly NotificationItem[]; key?: string };
+/** The answer of the notifications request. */
+export type NotificationsAnswer = { readonly items?: readonly NotificationItem[] };

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { ScrollView, StyleSheet, Text as PlainText, View } from 'react-native';
 
 import { Text } from '../../ui/components/Text';
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
  * Stands for a screen that is not built yet: it shows the route it is mounted under, its params and the
  * properties the route adds, so that every navigation can be followed.
  */
-export function createPlaceholderScreen(screenName: string): ComponentType<PlaceholderProps> {
+export function createPlaceholderScreen(screenName: string): FunctionComponent<PlaceholderProps> {
   function Placeholder({ route, navigation: _navigation, ...added }: PlaceholderProps) {
     const name = route?.name ?? screenName;
     return (

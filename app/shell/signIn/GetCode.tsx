@@ -1,38 +1,28 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { loginEvents } from '../../core/analytics';
-import type { ApiAnswer, AppDispatch } from '../../core/api/types';
-import { buildConfig, isAndroid } from '../../core/config';
+import type { AppDispatch } from '../../core/api/types';
+import { buildConfig } from '../../core/config';
 import { routeNames } from '../../core/routeNames';
-import type { AuthRecord } from '../../core/store';
+import type { ScreenProps } from '../../core/screenProps';
 import { formatText } from '../../core/text';
 import { CodeInput } from '../../forms/controls/CodeInput';
 import { Form, SubmitButton } from '../../forms/core';
 import type { FormRef, FormValues } from '../../forms/core/types';
-import { answerStatus, applyValidationErrors } from '../../forms/core/validationErrors';
-import { smsRetriever, type SmsSubscription } from '../../platform/smsRetriever';
-import { getProfile } from '../../profile/api';
-import type { ProfileMessage, ProfileRecord } from '../../profile/types';
 import { Confirm } from '../../ui/components/Confirm';
 import { Text } from '../../ui/components/Text';
 import { fa } from '../../ui/strings';
 import { colors, variables } from '../../ui/theme';
-import { keepSession } from '../start/session';
-import { postCode, resendCode, setAuth } from './api';
-import { useKeyboardHeight } from './keyboardHeightWatcher';
-import { parseSmsCode } from './parseSmsCode';
+import { postCode, resendCode } from './api';
 import { SendCode } from './SendCode';
-import type { CodeFormValues, RegisterAnswer } from './types';
+import type { CodeFormValues } from './types';
+import { useKeyboardHeight } from './useKeyboardHeight';
+import { isAuthRecord, useSignInCompletion } from './useSignInCompletion';
+import { useSmsCodeSubmit } from './useSmsCodeSubmit';
 
 const noticePicture = require('../start/images/forceUpdate.png');
-
-export type GetCodeProps = {
-  navigation: NavigationProp<ParamListBase>;
-  route?: { params?: RegisterAnswer };
-};
 
 const CODE_FIELD = 'code';
 const CODE_BOXES = 4;
@@ -57,21 +47,12 @@ const styles = StyleSheet.create({
  * record, which goes onto the device and into the store; then the profile is loaded, its notice shown when it
  * has one, and the files open.
  */
-export function GetCode({ navigation, route }: GetCodeProps) {
+export function GetCode({ navigation, route }: ScreenProps<'GetCode'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const token = route?.params?.token;
-  const cellphone = route?.params?.cellphone;
+  const token = route.params?.token;
+  const cellphone = route.params?.cellphone;
   const keyboardHeight = useKeyboardHeight();
-  const [notice, setNotice] = useState<ProfileMessage | null>(null);
   const form = useRef<FormRef['current'] | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const initialValues = useMemo<CodeFormValues>(
     () => ({
@@ -85,79 +66,8 @@ export function GetCode({ navigation, route }: GetCodeProps) {
   );
 
   const openDashboard = useCallback(() => navigation.navigate(routeNames.Dashboard), [navigation]);
-
-  const completeSignIn = useCallback(
-    async (record: AuthRecord) => {
-      loginEvents.success();
-      // Not waited for: the profile request takes the token from the store.
-      keepSession(record).catch(() => undefined);
-      dispatch(setAuth(record));
-      let profile: ApiAnswer<ProfileRecord>;
-      try {
-        profile = await dispatch<ProfileRecord>(getProfile());
-      } catch {
-        // Reported by the shared handler; the agent stays here, signed in.
-        return;
-      }
-      const message = profile.data?.message;
-      if (message && typeof message === 'object') {
-        if (mounted.current) setNotice(message);
-        return;
-      }
-      openDashboard();
-    },
-    [dispatch, openDashboard],
-  );
-
-  // Android: the code arrives in an SMS and is sent at once, without the form.
-  const initialRef = useRef(initialValues);
-  const completeRef = useRef(completeSignIn);
-  useEffect(() => {
-    initialRef.current = initialValues;
-    completeRef.current = completeSignIn;
-  });
-  useEffect(() => {
-    if (!isAndroid) return undefined;
-    let live = true;
-    let subscription: SmsSubscription | null = null;
-
-    const sendSmsCode = (code: string) => {
-      form.current?.setFormState({ displayNames: { [CODE_FIELD]: Array.from(code).slice(0, CODE_BOXES) } });
-      dispatch<AuthRecord>(postCode({ ...initialRef.current, [CODE_FIELD]: code })).then(
-        (answer) => {
-          if (answer.status === 200) completeRef.current(answer.data);
-        },
-        (error: unknown) => {
-          if (!live || answerStatus(error) !== 400) return;
-          // Refused like a typed code: the answer's message, the field errors, and the code in the field, so that
-          // the agent can correct it and send it with the button.
-          form.current?.setFormState((previous) => ({ values: { ...previous.values, [CODE_FIELD]: code } }));
-          applyValidationErrors(error, false, (serverErrors) => form.current?.setFormState({ serverErrors }));
-        },
-      );
-    };
-
-    smsRetriever.startRetriever().then(
-      (started) => {
-        if (!live || !started) return;
-        subscription = smsRetriever.addSmsListener((message) => {
-          const code = parseSmsCode(message);
-          if (code !== undefined) sendSmsCode(code);
-        });
-      },
-      // Without the retrieval the agent types the code.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-      subscription?.remove();
-    };
-  }, [dispatch]);
-
-  const dismissNotice = () => {
-    setNotice(null);
-    openDashboard();
-  };
+  const { complete, notice, dismissNotice } = useSignInCompletion(openDashboard);
+  useSmsCodeSubmit({ form, values: initialValues, field: CODE_FIELD, boxes: CODE_BOXES, onSignedIn: complete });
 
   return (
     <View style={styles.screen} testID="signIn.code">
@@ -166,7 +76,7 @@ export function GetCode({ navigation, route }: GetCodeProps) {
         initialValues={initialValues}
         onSubmit={(values: FormValues) => postCode(values)}
         onSuccess={(response) => {
-          completeSignIn(response.data as AuthRecord);
+          if (isAuthRecord(response.data)) complete(response.data);
         }}
         onFailure={(error) => loginEvents.error(error)}
         didMount={(ref) => {

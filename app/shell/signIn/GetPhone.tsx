@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,9 @@ import { loginEvents } from '../../core/analytics';
 import type { ApiAnswer } from '../../core/api/types';
 import { buildConfig, isAndroid } from '../../core/config';
 import { routeNames } from '../../core/routeNames';
+import type { ScreenProps } from '../../core/screenProps';
 import { appStorage, deviceStorageKeys } from '../../core/storage';
+import { isPlainRecord } from '../../core/store';
 import { formatPhoneNumber } from '../../core/text';
 import { Input } from '../../forms/controls/Input';
 import { Form, SubmitButton } from '../../forms/core';
@@ -17,17 +18,19 @@ import { fa } from '../../ui/strings';
 import { colors, variables } from '../../ui/theme';
 import { AppIntroSlider } from '../intro/AppIntroSlider';
 import { postPhone } from './api';
-import { useKeyboardHeight } from './keyboardHeightWatcher';
-import type { GetPhoneParams, RegisterAnswer, RegisterRequestBody } from './types';
-
-export type GetPhoneProps = {
-  navigation: NavigationProp<ParamListBase>;
-  route?: { params?: GetPhoneParams };
-};
+import type { RegisterAnswer } from './types';
+import { useKeyboardHeight } from './useKeyboardHeight';
 
 /** The phone input's display: "0912 345 6789" (13 characters for the 11 digits). */
 const PHONE_FORMAT = [formatPhoneNumber] as const;
 const PHONE_DISPLAY_LENGTH = 13;
+
+const optionalText = (value: unknown) => value === undefined || typeof value === 'string';
+
+/** The register answer, handed whole to the code screen; anything but a record gives it no params. */
+function registerAnswerOf(body: unknown): RegisterAnswer {
+  return isPlainRecord(body) && optionalText(body.token) && optionalText(body.cellphone) ? body : {};
+}
 
 const styles = StyleSheet.create({
   // Laid out as on the phones' left-to-right frame; the browser page itself runs right to left.
@@ -44,8 +47,8 @@ const styles = StyleSheet.create({
  * The first sign-in screen: the first-run intro when the start screen says it was never seen, then the phone
  * number form. The number is registered and the code screen opens with the server's answer.
  */
-export function GetPhone({ navigation, route }: GetPhoneProps) {
-  const [introShown, setIntroShown] = useState(route?.params?.viewedAppIntro === 0);
+export function GetPhone({ navigation, route }: ScreenProps<'GetPhone'>) {
+  const [introShown, setIntroShown] = useState(route.params?.viewedAppIntro === 0);
   const [hash, setHash] = useState<string | undefined>(undefined);
   const keyboardHeight = useKeyboardHeight();
   const mounted = useRef(true);
@@ -88,7 +91,7 @@ export function GetPhone({ navigation, route }: GetPhoneProps) {
 
   const onSuccess = (response: ApiAnswer) => {
     loginEvents.getPhoneSuccess();
-    navigation.navigate(routeNames.GetCode, (response.data ?? {}) as RegisterAnswer);
+    navigation.navigate(routeNames.GetCode, registerAnswerOf(response.data));
   };
 
   return (
@@ -99,7 +102,7 @@ export function GetPhone({ navigation, route }: GetPhoneProps) {
       ) : (
         <Form
           initialValues={initialValues}
-          onSubmit={(values) => postPhone(values as RegisterRequestBody)}
+          onSubmit={(values) => postPhone({ ...values, user_type: buildConfig.USER_TYPE })}
           onSuccess={onSuccess}
           onFailure={(error) => loginEvents.error(error)}
         >

@@ -1,19 +1,19 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { RequestDescriptor } from '../../core/requestTypes';
 import { type AuthRecord, type ResetStoreAction, setAuth as setAuthAction, type SetAuthAction } from '../../core/store';
-import type { AuthorizeRequestBody, PushRegistration, RegisterRequestBody } from './types';
+import type { AuthorizeRequestBody, PushRegistration, RegisterAnswer, RegisterRequestBody } from './types';
 
 // The three sign-in requests travel without the access token and without `notRedirect`: a 401 to any of them
 // signs out like everywhere else.
 
 /** Registers the phone number; the answer holds the attempt's token. */
-export function postPhone(values: RegisterRequestBody): RequestDescriptor {
+export function postPhone(values: RegisterRequestBody): RequestDescriptor<RegisterAnswer> {
   return { method: 'post', url: '/auth/register', data: values, types: actionTypes.POST_PHONE };
 }
 
 /** Exchanges the code for the token record. */
-export function postCode(values: Record<string, unknown> = {}): RequestDescriptor {
-  const data: AuthorizeRequestBody = { password: values.code as string | undefined, ...values };
+export function postCode(values: Record<string, unknown> = {}): RequestDescriptor<AuthRecord> {
+  const data: AuthorizeRequestBody = { password: typeof values.code === 'string' ? values.code : undefined, ...values };
   return { method: 'post', url: '/auth/authorize', data, types: actionTypes.POST_CODE };
 }
 

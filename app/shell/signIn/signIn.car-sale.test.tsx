@@ -1,6 +1,4 @@
 /* Signing in and the drawer in the car-sale edition, on Android. */
-process.env.USER_TYPE = 'car-sale';
-
 jest.mock('../screens', () => require('../start/testing/journeyScreens'));
 jest.mock('../../core/config', () => ({ ...jest.requireActual('../../core/config'), isAndroid: true, isIOS: false }));
 

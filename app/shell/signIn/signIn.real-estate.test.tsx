@@ -1,6 +1,4 @@
 /* Signing in and the drawer in the real-estate edition, on Android. */
-process.env.USER_TYPE = 'real-estate';
-
 jest.mock('../screens', () => require('../start/testing/journeyScreens'));
 jest.mock('../../core/config', () => ({ ...jest.requireActual('../../core/config'), isAndroid: true, isIOS: false }));
 

@@ -4,10 +4,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type StandIn, startStandIn } from '../../core/api/testing/standIn';
 import type { JourneyHarness } from './testing/journey';
 
-process.env.DEV = 'true';
-process.env.CHAT_URL = 'wss://chat.live.example/xmpp';
-process.env.STAGING_CHAT_URL = 'wss://chat.staging.example/xmpp';
-
 jest.mock('../screens', () => require('./testing/journeyScreens'));
 jest.mock('../../core/config', () => {
   const actual = jest.requireActual('../../core/config');
@@ -21,12 +17,16 @@ jest.mock('../../core/config', () => {
 let staging: StandIn;
 beforeAll(async () => {
   staging = await startStandIn();
-  process.env.TEST_STAGING_ORIGIN = staging.url;
 });
 afterAll(() => staging.close());
 
 const { journeyHarness } = require('./testing/journey') as typeof import('./testing/journey');
-const app: JourneyHarness = journeyHarness('car-sale');
+const app: JourneyHarness = journeyHarness('car-sale', () => ({
+  DEV: 'true',
+  CHAT_URL: 'wss://chat.live.example/xmpp',
+  STAGING_CHAT_URL: 'wss://chat.staging.example/xmpp',
+  TEST_STAGING_ORIGIN: staging.url,
+}));
 
 beforeEach(() => {
   staging.reset();

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { instance } from '../../core/api';
 import type { AppDispatch } from '../../core/api/types';
 import { buildConfig } from '../../core/config';
 import { routeNames } from '../../core/routeNames';
+import type { ScreenProps } from '../../core/screenProps';
 import { setStorageKey } from '../../core/store';
 import { Input } from '../../forms/controls/Input';
 import { Form, SubmitButton } from '../../forms/core';
@@ -18,8 +18,6 @@ import { fa } from '../../ui/strings';
 import { colors, variables } from '../../ui/theme';
 import { resetStore } from '../signIn/api';
 import { liveApiAddress, pullRequestApiAddress, stagingApiAddress } from './serverChoices';
-
-export type ConfigurationScreenProps = { navigation: NavigationProp<ParamListBase> };
 
 const PR_FIELD = 'PR';
 const INITIAL_VALUES: FormValues = Object.freeze({ [PR_FIELD]: '' });
@@ -37,7 +35,7 @@ const styles = StyleSheet.create({
  * switch empties the session in memory and points the one HTTP client at the chosen API for the rest of the run;
  * the start screen then restores only a session that the chosen server issued.
  */
-export function ConfigurationScreen({ navigation }: ConfigurationScreenProps) {
+export function ConfigurationScreen({ navigation }: ScreenProps<'ConfigurationScreen'>) {
   const dispatch = useDispatch<AppDispatch>();
 
   // Other builds never show it: a navigation here goes on to the start screen.

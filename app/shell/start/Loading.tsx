@@ -1,5 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -9,6 +8,7 @@ import { appManifest, isCars } from '../../core/config';
 import { navigationService } from '../../core/navigationService';
 import { openUrl } from '../../core/openers';
 import { routeNames } from '../../core/routeNames';
+import type { ScreenProps } from '../../core/screenProps';
 import { appStorage } from '../../core/storage';
 import { selectAccessToken, setStorageKey, type StoreState } from '../../core/store';
 import { answerStatus } from '../../forms/core/validationErrors';
@@ -18,16 +18,11 @@ import { fa } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { resetStore, setAuth } from '../signIn/api';
 import { getVersionInfoRequest, type VersionInfo } from './api';
-import { type DeepLinkParams, deepLinkTarget, targetKey } from './deepLinks';
+import { deepLinkTarget, openLinked, targetKey } from './deepLinks';
 import { readStoredSession } from './session';
 
 const logo = isCars ? require('./images/tarvinaPlus.png') : require('./images/orrika.png');
 const updatePicture = require('./images/forceUpdate.png');
-
-export type LoadingProps = {
-  navigation: NavigationProp<ParamListBase>;
-  route?: { params?: DeepLinkParams };
-};
 
 const styles = StyleSheet.create({
   screen: {
@@ -62,7 +57,7 @@ async function dropRefusedSession(dispatch: AppDispatch): Promise<void> {
  * The first screen of every run and the entry of every link: the edition's logo while the version is checked
  * and the stored session is restored (or a link is followed), then the files (signed in) or the phone screen.
  */
-export function Loading({ navigation, route }: LoadingProps) {
+export function Loading({ navigation, route }: ScreenProps<'Loading'>) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<StoreState>();
   const [versionDone, setVersionDone] = useState(false);
@@ -71,13 +66,10 @@ export function Loading({ navigation, route }: LoadingProps) {
   const mounted = useRef(true);
   const left = useRef(false);
 
-  const params = route?.params;
+  const params = route.params;
   const target = useMemo(() => deepLinkTarget(params), [params]);
   const key = targetKey(target);
-  const latestTarget = useRef(target);
-  useEffect(() => {
-    latestTarget.current = target;
-  });
+  const currentTarget = useEffectEvent(() => target);
 
   useEffect(() => {
     mounted.current = true;
@@ -91,8 +83,7 @@ export function Loading({ navigation, route }: LoadingProps) {
     dispatch(getVersionInfoRequest({ os: Platform.OS, version: appManifest.version })).then(
       (answer) => {
         if (!mounted.current) return;
-        const body = answer.data as VersionInfo | undefined;
-        if (isUpdateNotice(body)) setNotice(body);
+        if (isUpdateNotice(answer.data)) setNotice(answer.data);
         else setVersionDone(true);
       },
       () => {
@@ -112,14 +103,13 @@ export function Loading({ navigation, route }: LoadingProps) {
   // The session restore, or a link's target. A target opens only once the session is in the store (a warm
   // start finds it there; a cold one reads it from the device first), so that its requests carry the token.
   useEffect(() => {
-    const linked = latestTarget.current;
+    const linked = currentTarget();
     let current = true;
 
     const follow = () => {
       if (!current || !mounted.current || !linked) return;
       left.current = true;
-      const name: string = linked.routeName;
-      navigation.navigate(name, linked.params);
+      openLinked(navigation, linked.routeName, linked.params);
     };
 
     if (linked && selectAccessToken(store.getState())) {

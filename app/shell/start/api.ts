@@ -8,7 +8,7 @@ export type VersionQuery = { os: string; version: string };
 export type VersionInfo = { force_update?: unknown; link?: unknown; readonly [member: string]: unknown };
 
 /** Whether the running version should be updated; no access token. */
-export function getVersionInfoRequest({ os, version }: VersionQuery): RequestDescriptor {
+export function getVersionInfoRequest({ os, version }: VersionQuery): RequestDescriptor<VersionInfo> {
   return {
     method: 'get',
     url: `/config/version?source=${source}`,

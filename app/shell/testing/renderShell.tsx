@@ -1,10 +1,16 @@
-import type { NavigationContainerRef, NavigationState, ParamListBase } from '@react-navigation/native';
+import { CommonActions, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { navigationService } from '../../core/navigationService';
-import type { RouteName } from '../../core/routeNames';
+import type { AppRoutes } from '../../core/screenProps';
 import AppRoot from '../AppRoot';
 import { handedRef } from './screensWithDoubles';
+
+// The headers' chat button polls the unread count over HTTP; the frame is tested without a server, so the count
+// stays 0 and no answer arrives after a test has ended.
+jest.mock('../../chat/unreadCountPoll', () => ({
+  ...jest.requireActual('../../chat/unreadCountPoll'),
+  useUnreadCount: () => 0,
+}));
 
 /** Settles the next-frame callbacks and the renders they cause. */
 export async function flushFrames(): Promise<void> {
@@ -20,13 +26,14 @@ export async function flushFrames(): Promise<void> {
 export async function renderShell() {
   const view = render(<AppRoot />);
   await screen.findByTestId(/^placeholder\.[A-Za-z]+$/);
-  const container = (): NavigationContainerRef<ParamListBase> => {
+  const container = (): NavigationContainerRef<AppRoutes> => {
     const current = handedRef.current?.current;
     if (!current) throw new Error('The root has not handed over its navigator.');
     return current;
   };
-  const navigate = async (name: RouteName | string, params?: object) => {
-    await act(async () => navigationService.navigate(name as RouteName, params));
+  // Any name with any params, as a link or a caller outside the typed routes may send them.
+  const navigate = async (name: string, params?: object) => {
+    await act(async () => container().dispatch(CommonActions.navigate(name, params)));
   };
   /** The routes of the navigator that holds the named route (or of the root), as [name, params] pairs. */
   const stackOf = (name?: string): [string, unknown][] => {

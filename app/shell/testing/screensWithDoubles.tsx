@@ -3,16 +3,14 @@
  * is tested on its own), the two tab navigators are doubles, the navigators are the real ones, and the reference
  * handed to the push handler is captured.
  */
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
+import type { NavigatorRef } from '../notifications/openWhenSignedIn';
 import { DrawerContentPlaceholder } from '../placeholders/DrawerContentPlaceholder';
 import { createPlaceholderScreen } from '../placeholders/PlaceholderScreen';
 import type * as Screens from '../screens';
 import { tabDoubles } from './tabsDouble';
 
 const actual = jest.requireActual<typeof Screens>('../screens');
-
-type NavigatorRef = { current: NavigationContainerRef<ParamListBase> | null };
 
 /** The reference the root hands to the push handler, as it was last given. */
 export const handedRef: { current: NavigatorRef | null } = { current: null };

@@ -12,9 +12,9 @@ import type { ComponentType } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { routeNames } from '../../core/routeNames';
+import { withExitConfirm } from '../../ui/components/withExitConfirm';
 import { tabRoutes } from '../navigation/routeTree';
 import { createPlaceholderScreen } from '../placeholders/PlaceholderScreen';
-import { withExitConfirm } from '../withExitConfirm';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,

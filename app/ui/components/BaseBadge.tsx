@@ -2,7 +2,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
-import { colors, flattenStyles, type StyleEntry, theme } from '../theme';
+import { colors, flattenStyles, theme } from '../theme';
 import { Text } from './Text';
 
 export type BaseBadgeProps = {
@@ -44,9 +44,9 @@ export function BaseBadge({
   testID,
 }: BaseBadgeProps) {
   return (
-    <View style={flattenStyles<ViewStyle>(styles.pill, style as StyleEntry)} testID={testID}>
+    <View style={flattenStyles<ViewStyle>(styles.pill, style)} testID={testID}>
       {icon ? <Icon name={icon} color={iconColor} size={iconSize} style={iconStyle} /> : null}
-      <Text style={flattenStyles<TextStyle>(styles.title, titleStyle as StyleEntry)}>{title}</Text>
+      <Text style={flattenStyles<TextStyle>(styles.title, titleStyle)}>{title}</Text>
     </View>
   );
 }

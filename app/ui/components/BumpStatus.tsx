@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { fa } from '../strings';
-import { colors, flattenStyles, type StyleEntry, variables } from '../theme';
+import { colors, flattenStyles, variables } from '../theme';
 import { Text } from './Text';
 
 export type BumpStatusProps = {
@@ -38,15 +38,13 @@ const styles = StyleSheet.create({
 
 /** How many hours a listing stays in the showcase, read from the right: label, hours, unit. */
 export function BumpStatus({ bumpStatus, showBumpIcon, traitBumpTextStyle, traitBumpTimeStyle }: BumpStatusProps) {
-  const textStyle = flattenStyles<TextStyle>(styles.text, traitBumpTextStyle as StyleEntry);
+  const textStyle = flattenStyles<TextStyle>(styles.text, traitBumpTextStyle);
   const hours = hoursOf(bumpStatus);
   return (
     <View style={styles.row} testID="bumpStatus">
       {showBumpIcon ? <Icon name="bump" color={colors.warning} style={styles.icon} testID="bumpStatus.icon" /> : null}
       <Text style={textStyle}>{fa.listingItem.bumpName}</Text>
-      {hours !== null ? (
-        <Text style={flattenStyles<TextStyle>(styles.time, traitBumpTimeStyle as StyleEntry)}>{hours}</Text>
-      ) : null}
+      {hours !== null ? <Text style={flattenStyles<TextStyle>(styles.time, traitBumpTimeStyle)}>{hours}</Text> : null}
       <Text style={textStyle}>{fa.listingItem.bumpTimeUnit}</Text>
     </View>
   );

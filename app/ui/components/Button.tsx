@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from
 
 import { onNextFrame } from '../../platform/frame';
 import { Icon } from '../icons/Icon';
-import { colors, flattenStyles, type StyleEntry, theme } from '../theme';
+import { colors, flattenStyles, theme } from '../theme';
 import { Spinner } from './Spinner';
 import { Text } from './Text';
 import { TouchableHighlight, type TouchableHighlightProps } from './TouchableHighlight';
@@ -105,7 +105,7 @@ export function Button({
     primary && styles.primary,
     secondary && styles.secondary,
     disabled && styles.disabled,
-    style as StyleEntry,
+    style,
   );
 
   let labelView: ReactElement | ReactElement[] | null = null;
@@ -113,7 +113,7 @@ export function Button({
     if (label !== '') {
       const textStyle = flattenStyles<TextStyle>(
         styles.label,
-        labelStyle as StyleEntry,
+        labelStyle,
         bold && theme.fontBold,
         small && styles.small,
         primary && styles.primaryLabel,

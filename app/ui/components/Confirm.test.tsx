@@ -77,7 +77,8 @@ describe('Confirm content', () => {
   });
 
   it('shows the title, and a shipped picture of 72 above it', () => {
-    const asset = { testUri: 'exit.png' } as unknown as ImageSourcePropType;
+    // A shipped picture as the bundler gives it on a device: an asset id.
+    const asset: ImageSourcePropType = 101;
     render(<Confirm {...props({ title: 'خروج', assetImage: asset })} />);
     expect(screen.getByText('خروج')).toBeTruthy();
     const picture = screen.UNSAFE_getByProps({ source: asset });

@@ -2,7 +2,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
-import { colors, flattenStyles, type StyleEntry, theme, variables } from '../theme';
+import { colors, flattenStyles, theme, variables } from '../theme';
 import { Text } from './Text';
 
 export type ConfirmedBadgeProps = {
@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
 /** A green title followed, at its right, by the certified mark. */
 export function ConfirmedBadge({ title, style }: ConfirmedBadgeProps) {
   return (
-    <View style={flattenStyles<ViewStyle>(styles.row, style as StyleEntry)}>
+    <View style={flattenStyles<ViewStyle>(styles.row, style)}>
       <Text style={styles.title}>{title}</Text>
       <Icon name="certified" color={colors.accepted} size={14} style={styles.mark} />
     </View>

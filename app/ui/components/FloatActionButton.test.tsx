@@ -1,9 +1,11 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { renderInNavigator } from '../../shell/testing/navigationHarness';
 import { FloatActionButton } from './FloatActionButton';
+
+// The harness's routes ("Target", "Other") are not the application's: the component is given a loose list.
 
 const shift = () => {
   const style = StyleSheet.flatten(screen.getByTestId('floatActionButton').props.style);
@@ -22,7 +24,9 @@ describe('FloatActionButton', () => {
     // The slide runs on the native driver, so it is followed through the animations asked for.
     const timing = jest.spyOn(Animated, 'timing');
     let show = false;
-    const app = renderInNavigator(() => <FloatActionButton routeName="Target" text="ثبت فایل" show={show} />);
+    const app = renderInNavigator(() => (
+      <FloatActionButton<ParamListBase> routeName="Target" text="ثبت فایل" show={show} />
+    ));
     expect(shift()).toBe(0);
     expect(timing).toHaveBeenCalledTimes(1);
     expect(timing.mock.calls[0][1]).toEqual({ toValue: 80, duration: 600, useNativeDriver: true });
@@ -41,7 +45,7 @@ describe('FloatActionButton', () => {
 
   it('opens its route without params and keeps its first label while `show` stays', async () => {
     let text = 'ثبت فایل';
-    const app = renderInNavigator(() => <FloatActionButton routeName="Target" text={text} />);
+    const app = renderInNavigator(() => <FloatActionButton<ParamListBase> routeName="Target" text={text} />);
     text = 'متن دیگر';
     await act(async () => app.ref.dispatch(CommonActions.setParams({ redraw: 1 })));
     expect(screen.getByText('ثبت فایل')).toBeTruthy();

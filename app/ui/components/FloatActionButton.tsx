@@ -1,16 +1,23 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, type TextStyle } from 'react-native';
 
+import type { AppRoutes } from '../../core/screenProps';
 import { colors, flattenStyles, propsEqualAt, theme, variables } from '../theme';
 import { Button } from './Button';
 import { Link } from './Link';
+import type { RouteWithoutParams } from './routeTargets';
 
-export type FloatActionButtonProps = {
-  routeName: string;
+export type FloatActionButtonProps<Routes extends ParamListBase = AppRoutes> = {
+  /** Opened without params. */
+  routeName: RouteWithoutParams<Routes>;
   text: string;
   show?: boolean;
   iconName?: string;
 };
+
+// The drawn view takes the route that `FloatActionButton` has checked.
+type FloatActionButtonViewProps = Omit<FloatActionButtonProps, 'routeName'> & { routeName: string };
 
 /** How far the button slides down out of view, and how long the slide takes. */
 export const FLOAT_BUTTON_HIDE_OFFSET = 80;
@@ -34,7 +41,7 @@ const styles = StyleSheet.create({
   label: flattenStyles<TextStyle>({ color: colors.white, fontSize: 17, textAlign: 'center' }, theme.fontBold),
 });
 
-function FloatActionButtonView({ routeName, text, show = true, iconName = 'add-plus' }: FloatActionButtonProps) {
+function FloatActionButtonView({ routeName, text, show = true, iconName = 'add-plus' }: FloatActionButtonViewProps) {
   const [translateY] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -53,7 +60,7 @@ function FloatActionButtonView({ routeName, text, show = true, iconName = 'add-p
       style={[styles.container, { transform: [{ translateY }] }]}
       testID="floatActionButton"
     >
-      <Link to={routeName}>
+      <Link<ParamListBase> to={routeName}>
         <Button
           primary
           label={text}
@@ -69,9 +76,15 @@ function FloatActionButtonView({ routeName, text, show = true, iconName = 'add-p
   );
 }
 
+const MemoFloatActionButton = memo(FloatActionButtonView, propsEqualAt<FloatActionButtonViewProps>(['show']));
+MemoFloatActionButton.displayName = 'FloatActionButton';
+
 /**
  * The floating add button of the lists: it slides out of view while `show` is false. It renders again only when
  * `show` changes; the link inside keeps its first destination and label.
  */
-export const FloatActionButton = memo(FloatActionButtonView, propsEqualAt<FloatActionButtonProps>(['show']));
-FloatActionButton.displayName = 'FloatActionButton';
+export function FloatActionButton<Routes extends ParamListBase = AppRoutes>(
+  props: NoInfer<FloatActionButtonProps<Routes>>,
+) {
+  return <MemoFloatActionButton {...props} />;
+}

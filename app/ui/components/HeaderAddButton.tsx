@@ -1,12 +1,13 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { CommonActions, type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import type { AppRoutes } from '../../core/screenProps';
 import { flattenStyles, theme } from '../theme';
 import { Button } from './Button';
+import type { RouteTarget } from './routeTargets';
 
-export type HeaderAddButtonProps = {
-  routeName: string;
-  params?: object;
+/** The route to open under `routeName`, with its params. */
+export type HeaderAddButtonProps<Routes extends ParamListBase = AppRoutes> = RouteTarget<Routes> & {
   label?: string;
   iconName?: string;
   iconColor?: string;
@@ -18,7 +19,7 @@ export type HeaderAddButtonProps = {
 const labelStyle = flattenStyles<TextStyle>({ fontSize: 13, lineHeight: 21 }, theme.fontBold);
 
 /** Header button that opens `routeName` with a fresh copy of `params`. */
-export function HeaderAddButton({
+export function HeaderAddButton<Routes extends ParamListBase = AppRoutes>({
   routeName,
   params,
   label,
@@ -27,8 +28,8 @@ export function HeaderAddButton({
   iconSize,
   primary,
   style,
-}: HeaderAddButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+}: NoInfer<HeaderAddButtonProps<Routes>>) {
+  const navigation = useNavigation();
   const buttonStyle = flattenStyles<ViewStyle>(
     { borderRadius: 20, marginRight: 16, paddingVertical: 8 },
     label ? { paddingHorizontal: 16 } : null,
@@ -44,7 +45,7 @@ export function HeaderAddButton({
       primary={primary}
       style={buttonStyle}
       accessibilityLabel="add-plus"
-      onPress={() => navigation.navigate(routeName, { ...params })}
+      onPress={() => navigation.dispatch(CommonActions.navigate(routeName, { ...params }))}
     />
   );
 }

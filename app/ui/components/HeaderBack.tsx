@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { type StyleProp, type TextStyle } from 'react-native';
 
 import { Icon } from '../icons/Icon';
-import { colors, flattenStyles, type StyleEntry } from '../theme';
+import { colors, flattenStyles } from '../theme';
 import { TouchableHighlight } from './TouchableHighlight';
 
 export type GoBackProps = {
@@ -20,7 +20,7 @@ export function GoBack({ icon = 'arrow-right', iconColor = colors.lightBlack, st
     <Icon
       name={icon}
       color={iconColor}
-      style={flattenStyles<TextStyle>(goBackStyle, style as StyleEntry)}
+      style={flattenStyles<TextStyle>(goBackStyle, style)}
       accessibilityLabel="go-back"
     />
   );

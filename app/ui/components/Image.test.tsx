@@ -1,27 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, type ImageSourcePropType, StyleSheet } from 'react-native';
 
+import { loadWithSettings } from '../../core/api/testing/session';
 import { colors } from '../theme';
 import { Image, imageAddress, type ImageAddressInput, type ImageProps } from './Image';
 
-// What the test runner gives for a shipped picture.
-const shipped = { testUri: 'app/assets/images/logo.png' } as unknown as ImageSourcePropType;
-const fallback = { testUri: 'app/assets/images/empty.png' } as unknown as ImageSourcePropType;
+// Shipped pictures as the bundler gives them on a device: asset ids.
+const shipped: ImageSourcePropType = 101;
+const fallback: ImageSourcePropType = 102;
 
 describe('imageAddress', () => {
   function addressWithBase(base: string, input: ImageAddressInput): string | undefined {
-    const saved = process.env.BASE_URL;
-    process.env.BASE_URL = base;
-    let address: string | undefined;
-    try {
-      jest.isolateModules(() => {
-        const { imageAddress: isolated } = require('./Image') as typeof import('./Image');
-        address = isolated(input);
-      });
-    } finally {
-      process.env.BASE_URL = saved;
-    }
-    return address;
+    const isolated = loadWithSettings({ BASE_URL: base }, (): typeof import('./Image') => require('./Image'));
+    return isolated.imageAddress(input);
   }
 
   it('puts an upload key under BASE_URL followed by "/image"', () => {

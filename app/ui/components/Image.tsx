@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { buildConfig } from '../../core/config';
-import { colors, flattenStyles, type StyleEntry } from '../theme';
+import { colors, flattenStyles } from '../theme';
 import { Spinner, type SpinnerProps } from './Spinner';
 
 /** The picture under a frame that has nothing else to show while a server image loads, or where it fails. */
@@ -137,8 +137,8 @@ export function Image({
   const address = imageAddress({ tempValue, value, serverURL });
   const picture: ImageSourcePropType | undefined = address ? { uri: address } : (assetImage ?? placeholder);
   const showsBackground = !assetImage && !tempValue && !placeholder && (!loader || failed);
-  const pictureStyle = flattenStyles<ImageStyle>(waiting && styles.hidden, style as StyleEntry, { width, height });
-  const frameStyle = flattenStyles<ViewStyle>(styles.frame, wrapperStyle as StyleEntry);
+  const pictureStyle = flattenStyles<ImageStyle>(waiting && styles.hidden, style, { width, height });
+  const frameStyle = flattenStyles<ViewStyle>(styles.frame, wrapperStyle);
 
   return (
     <View style={frameStyle} testID={testID ? `${testID}.frame` : undefined}>

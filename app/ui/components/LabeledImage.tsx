@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../icons/Icon';
-import { colors, flattenStyles, type StyleEntry, theme, variables } from '../theme';
+import { colors, flattenStyles, theme, variables } from '../theme';
 import { Image } from './Image';
 import { Text } from './Text';
 
@@ -83,7 +83,7 @@ export function LabeledImage({
   const frameStyle = flattenStyles<ViewStyle>(
     styles.frame,
     { width, height },
-    wrapperStyle as StyleEntry,
+    wrapperStyle,
     styles.clip,
     isError && styles.errorFrame,
   );
@@ -105,7 +105,7 @@ export function LabeledImage({
       />
       {label ? (
         <View style={styles.band}>
-          <Text style={flattenStyles<TextStyle>(styles.label, labelStyle as StyleEntry)}>{label}</Text>
+          <Text style={flattenStyles<TextStyle>(styles.label, labelStyle)}>{label}</Text>
         </View>
       ) : null}
       {isError ? (

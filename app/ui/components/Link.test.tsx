@@ -1,10 +1,12 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderInNavigator } from '../../shell/testing/navigationHarness';
 import { Button } from './Button';
 import { Link } from './Link';
+
+// The harness's routes ("Target", "Other") are not the application's: the component is given a loose list.
 
 // A Button runs its handler on the next animation frame.
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -13,10 +15,10 @@ describe('Link', () => {
   it('opens its route with its params from the touchable and from a child that takes presses', async () => {
     const app = renderInNavigator(() => (
       <>
-        <Link to="Target" params={{ id: 'a' }} accessibilityLabel="plain">
+        <Link<ParamListBase> to="Target" params={{ id: 'a' }} accessibilityLabel="plain">
           <View />
         </Link>
-        <Link to="Other" params={{ id: 'b' }}>
+        <Link<ParamListBase> to="Other" params={{ id: 'b' }}>
           <Button label="open" accessibilityLabel="button" />
         </Link>
       </>
@@ -35,10 +37,10 @@ describe('Link', () => {
     const onPress = jest.fn();
     const app = renderInNavigator(() => (
       <>
-        <Link to="Target" onPress={onPress} accessibilityLabel="plain">
+        <Link<ParamListBase> to="Target" onPress={onPress} accessibilityLabel="plain">
           <View />
         </Link>
-        <Link to="Target" onPress={onPress}>
+        <Link<ParamListBase> to="Target" onPress={onPress}>
           <Button label="open" accessibilityLabel="button" />
         </Link>
       </>
@@ -59,7 +61,7 @@ describe('Link', () => {
   ])('with withoutMemo %p, after its destination changes, opens %s', async (withoutMemo, expected) => {
     let destination = 'Target';
     const app = renderInNavigator(() => (
-      <Link to={destination} withoutMemo={withoutMemo} accessibilityLabel="link">
+      <Link<ParamListBase> to={destination} withoutMemo={withoutMemo} accessibilityLabel="link">
         <View />
       </Link>
     ));

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../icons/Icon';
-import { colors, flattenStyles, type StyleEntry, variables } from '../theme';
+import { colors, flattenStyles, variables } from '../theme';
 
 export type ModalProps = {
   /** The dialog's content: one element, which takes the touches on it (a view, or a component that passes its
@@ -61,7 +61,7 @@ export function Modal({
       onRequestClose={onRequestClose}
     >
       <TouchableWithoutFeedback onPress={hasCloseButton ? doNothing : onRequestClose} accessible={false}>
-        <View style={flattenStyles<ViewStyle>(styles.backdrop, style as StyleEntry)} testID="modal.backdrop">
+        <View style={flattenStyles<ViewStyle>(styles.backdrop, style)} testID="modal.backdrop">
           {/* A tap on the content stops here and never reaches the backdrop; controls inside work as usual. */}
           <TouchableWithoutFeedback onPress={doNothing} accessible={false}>
             {children}

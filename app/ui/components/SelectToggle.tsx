@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icons/Icon';
-import { colors, flattenStyles, propsEqualAt, type StyleEntry, variables } from '../theme';
+import { colors, flattenStyles, propsEqualAt, variables } from '../theme';
 import { Text } from './Text';
 import { TouchableHighlight } from './TouchableHighlight';
 
@@ -64,7 +64,7 @@ function SelectToggleView({
         <Icon
           name={value ? iconOn : iconOff}
           color={value ? colors.primary : colors.gray}
-          style={flattenStyles<TextStyle>(style as StyleEntry, disabled && styles.disabled)}
+          style={flattenStyles<TextStyle>(style, disabled && styles.disabled)}
           testID={testID ? `${testID}.icon` : undefined}
         />
         {label ? (

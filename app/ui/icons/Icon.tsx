@@ -13,12 +13,13 @@ type GlyphProps = Omit<TextProps, 'style'> & {
 };
 
 // Built once at load: the glyph map comes from the configuration, the family from its `name`. The font file is
-// loaded with the other faces at start-up (see `iconFontAsset`).
-const GlyphText = createIconSetFromFontello(
+// loaded with the other faces at start-up (see `iconFontAsset`). The library leaves its result untyped; this is
+// the part of its properties that the icon uses.
+const GlyphText: ComponentType<GlyphProps> = createIconSetFromFontello(
   iconFontConfig,
   ICON_FONT_FAMILY,
   `${ICON_FONT_FAMILY}.ttf`,
-) as ComponentType<GlyphProps>;
+);
 
 const glyphNames: ReadonlySet<string> = new Set(iconFontConfig.glyphs.map((g) => g.css));
 

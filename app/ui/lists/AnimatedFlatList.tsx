@@ -1,13 +1,4 @@
-import {
-  type ComponentType,
-  type ForwardedRef,
-  forwardRef,
-  type ReactElement,
-  type ReactNode,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
+import { memo, type ReactNode, type Ref, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   type FlatList as NativeFlatList,
@@ -22,7 +13,7 @@ import {
 
 import { ANIMATED_NAVBAR_HEIGHT } from '../../core/constants';
 import { Spinner } from '../components/Spinner';
-import { colors, flattenStyles, type StyleEntry, variables } from '../theme';
+import { colors, flattenStyles, variables } from '../theme';
 import {
   contentSpacing,
   createSnapScheduler,
@@ -31,7 +22,7 @@ import {
   snapTarget,
   stepCollapse,
 } from './collapse';
-import { memoByChangeMarker } from './FlatList';
+import { changeMarkerEqual, type ListComponent } from './FlatList';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -62,11 +53,16 @@ export type AnimatedFlatListProps<Item> = Pick<
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Reaches the platform list, which a screen may scroll. */
+  ref?: Ref<NativeFlatList<Item>>;
 };
 
-// The platform list made animatable (the scroll offset is bound on the native driver), under the same memo on
-// the change marker as FlatList.
-const AnimatedList = memoByChangeMarker(Animated.FlatList as unknown as ComponentType<NativeFlatListProps<unknown>>);
+// The platform list made animatable (the scroll offset is bound on the native driver), under the memo rule of
+// FlatList; the memo wraps the animated wrapper from the outside, so the reference the wrapper merges anew at each
+// drawing cannot undo it. The wrapper passes plain values through and hands its reference to the platform list
+// inside it, but its declared types see animated values in every property, which a list generic in its items
+// cannot satisfy: the memoised wrapper is given the platform list's signature.
+const AnimatedList = memo(Animated.FlatList, changeMarkerEqual) as ListComponent;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
@@ -142,30 +138,32 @@ function createHeaderMotion(fullHeight: number) {
   };
 }
 
-function AnimatedFlatListView<Item>(
-  {
-    data,
-    renderItem,
-    keyExtractor,
-    getItemLayout,
-    initialNumToRender,
-    ListEmptyComponent,
-    onEndReached,
-    onRefresh,
-    onScrollBeginDrag,
-    refreshing,
-    extraData,
-    header,
-    onScrollEndDrag,
-    isEmpty,
-    isSearchEmpty,
-    omitHeaderHeight = 0,
-    style,
-    contentContainerStyle,
-    testID = 'lists.animated',
-  }: AnimatedFlatListProps<Item>,
-  ref: ForwardedRef<NativeFlatList<Item>>,
-) {
+/**
+ * A memoised list under a header layer that slides up and fades while the user scrolls down, comes back while he
+ * scrolls up, and after each scroll snaps to fully shown or fully hidden. The reference reaches the platform list.
+ */
+export function AnimatedFlatList<Item>({
+  data,
+  renderItem,
+  keyExtractor,
+  getItemLayout,
+  initialNumToRender,
+  ListEmptyComponent,
+  onEndReached,
+  onRefresh,
+  onScrollBeginDrag,
+  refreshing,
+  extraData,
+  header,
+  onScrollEndDrag,
+  isEmpty,
+  isSearchEmpty,
+  omitHeaderHeight = 0,
+  style,
+  contentContainerStyle,
+  testID = 'lists.animated',
+  ref,
+}: AnimatedFlatListProps<Item>) {
   const fullHeight = ANIMATED_NAVBAR_HEIGHT;
   const layerHeight = headerLayerHeight(fullHeight, omitHeaderHeight);
 
@@ -194,11 +192,11 @@ function AnimatedFlatListView<Item>(
   const hasItems = Array.isArray(data) && data.length > 0;
   const listContentStyle = flattenStyles<ViewStyle>(
     contentSpacing({ hasItems, isEmpty, isSearchEmpty, layerHeight, gutter: variables.gutter }),
-    contentContainerStyle as StyleEntry,
+    contentContainerStyle,
   );
 
   return (
-    <View style={flattenStyles<ViewStyle>(styles.root, style as StyleEntry)} testID={testID}>
+    <View style={flattenStyles<ViewStyle>(styles.root, style)} testID={testID}>
       <Animated.View
         style={[styles.header, { height: layerHeight, opacity, transform: [{ translateY }] }]}
         testID={`${testID}.header`}
@@ -206,11 +204,11 @@ function AnimatedFlatListView<Item>(
         {header}
       </Animated.View>
       <AnimatedList
-        ref={ref as ForwardedRef<NativeFlatList<unknown>>}
-        data={data as NativeFlatListProps<unknown>['data']}
-        renderItem={renderItem as NativeFlatListProps<unknown>['renderItem']}
-        keyExtractor={keyExtractor as NativeFlatListProps<unknown>['keyExtractor']}
-        getItemLayout={getItemLayout as NativeFlatListProps<unknown>['getItemLayout']}
+        ref={ref}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemLayout={getItemLayout}
         initialNumToRender={initialNumToRender}
         ListEmptyComponent={ListEmptyComponent}
         ListHeaderComponent={refreshing ? refreshingHeader : null}
@@ -227,12 +225,3 @@ function AnimatedFlatListView<Item>(
     </View>
   );
 }
-
-/**
- * A memoised list under a header layer that slides up and fades while the user scrolls down, comes back while he
- * scrolls up, and after each scroll snaps to fully shown or fully hidden. The reference reaches the platform list.
- */
-export const AnimatedFlatList = forwardRef(AnimatedFlatListView) as <Item>(
-  props: AnimatedFlatListProps<Item> & { ref?: ForwardedRef<NativeFlatList<Item>> },
-) => ReactElement;
-(AnimatedFlatList as { displayName?: string }).displayName = 'AnimatedFlatList';

@@ -2,7 +2,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../components/Text';
 import { fa } from '../strings';
-import { colors, flattenStyles, type StyleEntry } from '../theme';
+import { colors, flattenStyles } from '../theme';
 
 const styles = StyleSheet.create({
   pill: {
@@ -26,7 +26,7 @@ export type CountBadgeProps = { count: number; style?: StyleProp<ViewStyle>; tes
 /** A red pill holding a count in Persian digits. */
 export function CountBadge({ count, style, testID = 'lists.countBadge' }: CountBadgeProps) {
   return (
-    <View style={flattenStyles<ViewStyle>(styles.pill, style as StyleEntry)} testID={testID}>
+    <View style={flattenStyles<ViewStyle>(styles.pill, style)} testID={testID}>
       {/* A text of the number, so that its digits are drawn as Persian digits. */}
       <Text style={styles.count}>{String(count)}</Text>
     </View>

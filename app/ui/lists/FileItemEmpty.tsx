@@ -7,7 +7,7 @@ import { Button } from '../components/Button';
 import { Spinner } from '../components/Spinner';
 import { Text } from '../components/Text';
 import { fa } from '../strings';
-import { colors, DEVICE_HEIGHT, flattenStyles, propsEqualAt, type StyleEntry, variables } from '../theme';
+import { colors, DEVICE_HEIGHT, flattenStyles, propsEqualAt, variables } from '../theme';
 
 /** One centred line under the picture. */
 export type HintLine = { key: string; text: string; hintStyle?: StyleProp<TextStyle> };
@@ -66,7 +66,7 @@ function FileItemEmptyView({
   const withLink = showLink && typeof linkLabel === 'string' && linkLabel !== '' && !isSearchEmpty;
   const Arrow = svgImagesFiles.arrowIcon;
   return (
-    <View style={flattenStyles<ViewStyle>(styles.block, style as StyleEntry)} testID={testID}>
+    <View style={flattenStyles<ViewStyle>(styles.block, style)} testID={testID}>
       {Picture ? (
         <Suspense fallback={waiting}>
           <Picture width={width} height={height} testID={`${testID}.image`} />
@@ -76,7 +76,7 @@ function FileItemEmptyView({
         {lines.map((line) => (
           <Text
             key={line.key}
-            style={flattenStyles<TextStyle>(styles.hint, line.hintStyle as StyleEntry)}
+            style={flattenStyles<TextStyle>(styles.hint, line.hintStyle)}
             testID={`${testID}.hint.${line.key}`}
           >
             {line.text}

@@ -2,7 +2,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../components/Text';
 import { Icon } from '../icons/Icon';
-import { colors, flattenStyles, type StyleEntry, variables } from '../theme';
+import { colors, flattenStyles, variables } from '../theme';
 import { CountBadge, NewFeatureBadge } from './CountBadge';
 
 export type ListItemProps = {
@@ -42,7 +42,7 @@ export function ListItem({
   testID = 'lists.item',
 }: ListItemProps) {
   return (
-    <View style={flattenStyles<ViewStyle>(styles.row, style as StyleEntry)} testID={testID}>
+    <View style={flattenStyles<ViewStyle>(styles.row, style)} testID={testID}>
       {rightIconName ? (
         <Icon name={rightIconName} size={rightIconSize} color={colors.lightBlack} style={styles.rightIcon} />
       ) : null}

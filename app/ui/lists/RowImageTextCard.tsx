@@ -2,7 +2,7 @@ import { type ImageStyle, type StyleProp, StyleSheet, type TextStyle, View, type
 
 import { Image } from '../components/Image';
 import { Text } from '../components/Text';
-import { colors, DEVICE_WIDTH, flattenStyles, type StyleEntry, variables } from '../theme';
+import { colors, DEVICE_WIDTH, flattenStyles, variables } from '../theme';
 
 export type RowImageTextCardProps = {
   title: string;
@@ -43,7 +43,7 @@ export function RowImageTextCard({
   testID = 'lists.imageCard',
 }: RowImageTextCardProps) {
   return (
-    <View style={flattenStyles<ViewStyle>(styles.card, style as StyleEntry)} testID={testID}>
+    <View style={flattenStyles<ViewStyle>(styles.card, style)} testID={testID}>
       <Image
         serverURL={image}
         width={imageSize}
@@ -53,7 +53,7 @@ export function RowImageTextCard({
         testID={`${testID}.image`}
       />
       <View style={styles.titleBlock}>
-        <Text style={flattenStyles<TextStyle>(styles.title, titleStyle as StyleEntry)}>{title}</Text>
+        <Text style={flattenStyles<TextStyle>(styles.title, titleStyle)}>{title}</Text>
       </View>
     </View>
   );

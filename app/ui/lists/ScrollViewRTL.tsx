@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useCallback, useRef } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { flattenStyles, type StyleEntry } from '../theme';
+import { flattenStyles } from '../theme';
 
 export type ScrollViewRTLProps = {
   children: ReactNode | (() => ReactNode);
@@ -28,8 +28,8 @@ function ScrollViewRTLView({ children, style, contentContainerStyle, testID }: S
       onContentSizeChange={showRightEnd}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={flattenStyles<ViewStyle>(styles.view, style as StyleEntry)}
-      contentContainerStyle={flattenStyles<ViewStyle>(styles.content, contentContainerStyle as StyleEntry)}
+      style={flattenStyles<ViewStyle>(styles.view, style)}
+      contentContainerStyle={flattenStyles<ViewStyle>(styles.content, contentContainerStyle)}
       testID={testID}
     >
       {typeof children === 'function' ? children() : children}

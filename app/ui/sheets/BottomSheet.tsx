@@ -144,7 +144,7 @@ export class BottomSheet extends PureComponent<BottomSheetProps, BottomSheetStat
     const { lastSnap } = this.state;
     if (lastSnap !== OPEN) return null;
     const { children } = this.props;
-    const content = typeof children === 'function' ? (children as () => ReactNode)() : children;
+    const content = typeof children === 'function' ? children() : children;
     const bodyStyle: ViewStyle = { ...styles.body, paddingBottom: isIphoneXFamily() ? IPHONE_X_BOTTOM_INSET : 0 };
     return (
       <TapGestureHandler

@@ -1,4 +1,13 @@
-import { forwardRef, type ReactNode, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  forwardRef,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Modal,
@@ -57,8 +66,11 @@ export const SheetControl = forwardRef<SheetControlHandle, SheetControlProps>(fu
   const shown = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;
   const opened = useRef(false);
+  // The close animation ends after the drawing that started it: it calls the handler of the latest drawing.
   const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
 
   const open = useCallback(() => {
     if (opened.current) return;

@@ -1,4 +1,5 @@
 /* The table's shape and texts as the product defines them: the expected keys and quoted texts are data here. */
+import { keepEnvironment, loadWithSettings } from '../../core/api/testing/session';
 import type * as FaModule from './fa';
 
 type Tree = { readonly [key: string]: unknown };
@@ -344,17 +345,7 @@ const QUOTED: Record<string, string> = {
 };
 
 function load(userType: string): typeof FaModule {
-  let mod: typeof FaModule | undefined;
-  const saved = process.env.USER_TYPE;
-  process.env.USER_TYPE = userType;
-  try {
-    jest.isolateModules(() => {
-      mod = require('./fa');
-    });
-  } finally {
-    process.env.USER_TYPE = saved;
-  }
-  return mod!;
+  return loadWithSettings({ USER_TYPE: userType }, (): typeof FaModule => require('./fa'));
 }
 
 const read = (tree: unknown, path: string): unknown =>
@@ -411,6 +402,7 @@ describe.each(EDITIONS)('string table keys, %s build', (userType) => {
 });
 
 describe('edition keys', () => {
+  keepEnvironment();
   const builds = { 'car-sale': load('car-sale').fa, 'real-estate': load('real-estate').fa };
 
   it.each(EDITIONS.flatMap((userType) => EDITION_KEYS.map(([section, key, map]) => [userType, section, key, map])))(
@@ -454,14 +446,9 @@ describe('edition keys', () => {
 
   it('keeps the edition it was built for when the setting changes later', () => {
     const { fa } = load('car-sale');
-    const saved = process.env.USER_TYPE;
     process.env.USER_TYPE = 'real-estate';
-    try {
-      expect(fa.common.appName).toBe('تاروینا پلاس');
-      expect(fa.appIntro.title4).toBeUndefined();
-    } finally {
-      process.env.USER_TYPE = saved;
-    }
+    expect(fa.common.appName).toBe('تاروینا پلاس');
+    expect(fa.appIntro.title4).toBeUndefined();
   });
 });
 

@@ -73,6 +73,19 @@ const category = {
   searchPlaceholder: 'جستجو ...',
 };
 
+const nonTextBody: readonly NonTextBody[] = [
+  {
+    type: 'sendImage',
+    realText: '[این پیام شامل یک تصویر است. برای دریافت تصاویر در چت، لطفا تاروینا را بروزرسانی کنید]',
+    convertText: '[تصویر]',
+  },
+  {
+    type: 'sendLocation',
+    realText: '[این پیام شامل یک لوکیشن است. برای دریافت لوکیشن در چت، لطفا تاروینا را بروزرسانی کنید]',
+    convertText: '[لوکیشن]',
+  },
+];
+
 const chat = {
   actionTitle: 'انتخاب عملیات',
   block: {
@@ -104,18 +117,7 @@ const chat = {
   mapTitle: 'انتخاب موقعیت مکانی',
   message: '<h3>Use Location ?</h3>This app wants to change your device settings:<br/>',
   no: 'No',
-  nonTextBody: [
-    {
-      type: 'sendImage',
-      realText: '[این پیام شامل یک تصویر است. برای دریافت تصاویر در چت، لطفا تاروینا را بروزرسانی کنید]',
-      convertText: '[تصویر]',
-    },
-    {
-      type: 'sendLocation',
-      realText: '[این پیام شامل یک لوکیشن است. برای دریافت لوکیشن در چت، لطفا تاروینا را بروزرسانی کنید]',
-      convertText: '[لوکیشن]',
-    },
-  ] as readonly NonTextBody[],
+  nonTextBody,
   notificationPermissionLabel: 'فهمیدم',
   notificationPermissionText:
     'برای استفاده آسان تر از امکانات چت، ضروری است که اجازه ارسال نوتیفیکیشن به برنامه را بدهید.برای این کار می توانید از قسمت تنظیمات تلفن همراه خود به برنامه {val} اجازه ارسال نوتیفیکیشن را بدهید.',
@@ -531,13 +533,17 @@ const linking = {
   noUrl: 'url ثبت نشده است',
 };
 
+/** Labels of the two series of the statistics charts: calls then views, and views then calls. */
+const leadsLabels: readonly string[] = ['تماس', 'بازدید'];
+const viewLabels: readonly string[] = ['بازدید', 'تماس'];
+
 const listingDetail = {
   activeAd: 'فعالسازی آگهی',
   bumpText: 'افزایش بازدید',
   callStats: 'نمودار تماس',
   humanReadable: 'شناسه فایل: {humanReadableId}',
   leadsGraph: 'نمودار تماس',
-  leadsLabels: ['تماس', 'بازدید'] as readonly string[],
+  leadsLabels,
   reOpen: 'باز کردن دوباره',
   registerAdvertisement: 'ثبت آگهی',
   stats: 'آمار',
@@ -546,7 +552,7 @@ const listingDetail = {
   totalView: 'آمار کل بازدید',
   updatedAt: 'تاریخ آخرین تغییرات',
   viewGraph: 'نمودار بازدید',
-  viewLabels: ['بازدید', 'تماس'] as readonly string[],
+  viewLabels,
   visitStats: 'نمودار بازدید',
 };
 

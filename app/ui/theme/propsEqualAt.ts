@@ -1,11 +1,13 @@
+import { isRecord } from './isRecord';
+
 /** One property name, or the names leading into nested properties (["item", "checksum"]). */
 export type PropPath = string | readonly string[];
 
 function valueAt(record: unknown, path: readonly string[]): unknown {
   let value = record;
   for (const name of path) {
-    if (value === null || typeof value !== 'object') return undefined;
-    value = (value as Record<string, unknown>)[name];
+    if (!isRecord(value)) return undefined;
+    value = value[name];
   }
   return value;
 }

@@ -32,7 +32,6 @@ export type StandIn = {
 };
 
 export function startStandIn(options: { userType?: string } = {}): Promise<StandIn> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { startDevServer } = require('../../../../devserver') as {
     startDevServer(o: object): Promise<StandIn>;
   };

@@ -11,23 +11,25 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { actionTypes } from '../../../core/actionTypes';
 import { instance } from '../../../core/api/client';
+import { signedInStore } from '../../../core/api/testing/session';
 import { requestsTo, type StandIn, startStandIn } from '../../../core/api/testing/standIn';
-import { type AppStore, createAppStore } from '../../../core/createAppStore';
+import type { AppStore } from '../../../core/createAppStore';
 import { navigationService } from '../../../core/navigationService';
 import { routeNames } from '../../../core/routeNames';
-import { setAuth } from '../../../core/store';
+import type { TabScreenProps } from '../../../core/screenProps';
 import { FilterScreen } from '../../../forms/filter/FilterScreen';
 import { Category, type CategoryProps } from '../../../forms/picker/Category';
 import { listingTabs } from '../../../listings/listingTabs';
-import { FilesManagement, type FilesManagementProps } from '../../FilesManagement';
+import { FilesManagement } from '../../FilesManagement';
 import { filesTabs } from '../filesTabs';
 import type { FilesListRoute, FilesManagementScreenProps } from '../types';
+
+export { signedInStore };
 
 // Taken before any test fakes the timers: the pauses that let real sockets answer.
 const realSetTimeout = setTimeout;
@@ -35,10 +37,6 @@ const realSetTimeout = setTimeout;
 export const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = {
   doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
 };
-
-const screenPropsByRoute: Readonly<Record<string, FilesManagementScreenProps>> = Object.fromEntries(
-  [...filesTabs, ...listingTabs].map((tab) => [tab.name, tab.screenProps as FilesManagementScreenProps]),
-);
 
 /** The routes the list opens, drawn as their name and params. */
 const TARGETS = [
@@ -54,14 +52,14 @@ function Target() {
   return <Text testID={`target.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-const listScreens: Record<string, ComponentType> = Object.fromEntries(
-  Object.entries(screenPropsByRoute).map(([name, screenProps]) => {
-    function ListRoute({ navigation }: { navigation: FilesManagementProps['navigation'] }) {
-      return <FilesManagement navigation={navigation} screenProps={screenProps} />;
-    }
-    return [name, ListRoute as ComponentType];
-  }),
-);
+/** The list screen of each of the four routes, with the properties its tab gives it. */
+const listScreens = [...filesTabs, ...listingTabs].map((tab) => {
+  const screenProps: FilesManagementScreenProps = tab.screenProps;
+  function ListRoute({ navigation, route }: TabScreenProps<FilesListRoute>) {
+    return <FilesManagement navigation={navigation} route={route} screenProps={screenProps} />;
+  }
+  return { name: tab.name, component: ListRoute };
+});
 
 type PageProps = Pick<CategoryProps, 'navigation' | 'route'>;
 function CategoryRoute(props: PageProps) {
@@ -91,12 +89,6 @@ export function withStandIn(userType: 'car-sale' | 'real-estate' = 'car-sale'): 
   return harness;
 }
 
-export function signedInStore(): AppStore {
-  const store = createAppStore();
-  store.dispatch(setAuth({ access_token: 'ticket-1' }));
-  return store;
-}
-
 /** The app with the list of `route` first; the other lists are routes of the same stack. */
 export function renderList(
   route: FilesListRoute,
@@ -107,11 +99,11 @@ export function renderList(
     <Provider store={store}>
       <NavigationContainer ref={navRef} onReady={() => navigationService.setTopLevelNavigator(navRef)}>
         <Stack.Navigator initialRouteName={route} screenOptions={{ animation: 'none' }}>
-          {Object.entries(listScreens).map(([name, component]) => (
+          {listScreens.map(({ name, component }) => (
             <Stack.Screen
               key={name}
               name={name}
-              component={component}
+              component={component as never}
               initialParams={name === route ? options.params : undefined}
             />
           ))}
@@ -141,12 +133,21 @@ export async function tick(ms = 16): Promise<void> {
   });
 }
 
-/** Retries the assertion between ticks until it holds or about two seconds of real time have passed. */
+/** Lets real sockets answer inside act, without moving the fake clock. */
+async function settle(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
+}
+
+/**
+ * Retries the assertion between ticks until it holds or about two seconds of real time have passed. Once it holds,
+ * an answer already on its way (to a request the stand-in has seen) lands before the test goes on.
+ */
 export async function eventually(assertion: () => void, tries = 400): Promise<void> {
   for (let i = 0; ; i += 1) {
     await tick();
     try {
       assertion();
+      await settle();
       return;
     } catch (error) {
       if (i >= tries) throw error;

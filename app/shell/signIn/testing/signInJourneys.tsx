@@ -1,5 +1,6 @@
 /* The sign-in journeys of one edition on Android (the SMS is read there), over the stand-in server. The test file
- * sets the edition, makes the build an Android one and mocks the screen registry before requiring this module. */
+ * makes the build an Android one and mocks the screen registry before requiring this module; the journey harness
+ * sets the edition. */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 

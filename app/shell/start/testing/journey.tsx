@@ -1,11 +1,11 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the application is loaded once the stand-in runs, so that its address is the build's */
 /* Test support for the start and sign-in journeys: the whole application over the stand-in server (real HTTP),
- * with the screens of journeyScreens. The test file mocks '../screens' with it and sets the edition before
- * requiring this module; the application's modules are loaded once the server runs, so BASE_URL points at it. */
+ * with the screens of journeyScreens. The test file mocks '../screens' with it before requiring this module; the
+ * application's modules are loaded once the server runs and the edition is set, so BASE_URL points at it. */
 import { DrawerActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { inRealTime, keepEnvironment } from '../../../core/api/testing/session';
 import type { StandIn } from '../../../core/api/testing/standIn';
 
 type AppModules = {
@@ -33,10 +33,16 @@ export const PHONE = '09121234567';
 export const schemeOf = (userType: string) => (userType === 'car-sale' ? 'lumoraCars' : 'lumora');
 
 /**
- * Starts the stand-in for the edition before every test of the file and loads the application against it;
- * each test begins with an empty device, store and server.
+ * Starts the stand-in for the edition before every test of the file and loads the application against it, with
+ * the build settings `settings` gives (read once the file's earlier `beforeAll`s have run); each test begins with
+ * an empty device, store and server. The environment is put back after the file.
  */
-export function journeyHarness(userType: 'car-sale' | 'real-estate') {
+export function journeyHarness(
+  userType: 'car-sale' | 'real-estate',
+  settings: () => Readonly<Record<string, string>> = () => ({}),
+) {
+  keepEnvironment();
+  inRealTime();
   let server: StandIn;
   let m: AppModules;
   let urlListener: ((event: { url: string }) => void) | null = null;
@@ -49,11 +55,12 @@ export function journeyHarness(userType: 'car-sale' | 'real-estate') {
       STANDIN_CLIENT: Record<string, string>;
     };
     server = await startStandIn({ userType });
-    Object.assign(process.env, STANDIN_CLIENT, {
-      USER_TYPE: userType,
-      BASE_URL: `${server.url}/api`,
-      ROUTE_PREFIX: `${schemeOf(userType)}://`,
-    });
+    Object.assign(
+      process.env,
+      STANDIN_CLIENT,
+      { USER_TYPE: userType, BASE_URL: `${server.url}/api`, ROUTE_PREFIX: `${schemeOf(userType)}://` },
+      settings(),
+    );
     m = {
       AppRoot: require('../../AppRoot').default,
       store: require('../../store').store,

@@ -1,16 +1,16 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each screen is loaded when a route first shows it */
 /* The screen registry for the start and sign-in journeys: the start, sign-in and drawer screens of this folder
  * and the frame's navigators are real; every other screen is a placeholder that shows its route and params, so
  * that a journey sees where it arrived without the screens behind it sending requests of their own. */
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
+import type { ComponentType } from 'react';
+
+import type { NavigatorRef } from '../../notifications/openWhenSignedIn';
 import { createPlaceholderScreen } from '../../placeholders/PlaceholderScreen';
 import type * as Screens from '../../screens';
 
 const actual = jest.requireActual<typeof Screens>('../../screens');
 
-type ScreenComponent = Screens.ScreenComponent;
-type NavigatorRef = { current: NavigationContainerRef<ParamListBase> | null };
+type ScreenComponent = ComponentType<never>;
 
 /** The navigator reference the root hands to the push handler. */
 export const handedRef: { current: NavigatorRef | null } = { current: null };
