@@ -5,11 +5,10 @@ const path = require('path');
 const { spawn } = require('child_process');
 
 const { findChromium } = require('./browser');
+const { e2ePorts } = require('./ports');
 const { expoExport, root } = require('../scripts/export');
 const { standinSettings } = require('../scripts/standin');
 const { USER_TYPES } = require('../build/settings');
-
-const BASE_PORT = Number(process.env.E2E_PORT || 8790);
 
 async function main() {
   if (!findChromium()) {
@@ -20,9 +19,11 @@ async function main() {
   }
   const { startDevServer } = require('../devserver');
   const servers = [];
+  let builds;
   try {
-    const builds = USER_TYPES.map((userType, i) => {
-      const port = BASE_PORT + i;
+    const ports = await e2ePorts(USER_TYPES.length);
+    builds = USER_TYPES.map((userType, i) => {
+      const port = ports[i];
       return {
         userType,
         port,
@@ -60,6 +61,9 @@ async function main() {
     process.exitCode = code;
   } finally {
     for (const s of servers) await s.close();
+    // Builds for ports picked at random serve no later run (each is made for its own origin).
+    if (!process.env.E2E_PORT)
+      for (const { outDir } of builds ?? []) fs.rmSync(outDir, { recursive: true, force: true });
   }
 }
 

@@ -12,8 +12,8 @@ const { expoExport, root } = require('../../scripts/export');
 const { standinSettings } = require('../../scripts/standin');
 const { USER_TYPES } = require('../../build/settings');
 const { startDevServer } = require('../../devserver');
+const { e2ePorts } = require('../ports');
 
-const BASE_PORT = Number(process.env.E2E_PORT || 8790) + 20;
 const CELLPHONE = '09121114455';
 const PUBLISHED = { 'car-sale': 'C1001', 'real-estate': 'R1001' };
 
@@ -24,23 +24,27 @@ function releaseBuild(userType, origin) {
   const outDir = path.join(root, `dist-e2e-release-${new URL(origin).port}-${userType}`);
   if (process.env.E2E_SKIP_EXPORT && fs.existsSync(path.join(outDir, 'index.html'))) return outDir;
   fs.rmSync(outDir, { recursive: true, force: true });
+  exported.push(outDir);
   expoExport({ platform: 'web', outDir, settings: standinSettings({ userType, origin, dev: false }) });
   return outDir;
 }
 
 let browser;
 const servers = [];
+// Builds for ports picked at random serve no later run.
+const exported = [];
 before(async () => {
   browser = await launchBrowser();
 });
 after(async () => {
   await browser?.close();
   for (const server of servers) await server.close();
+  if (!process.env.E2E_PORT) for (const outDir of exported) fs.rmSync(outDir, { recursive: true, force: true });
 });
 
 for (const [i, userType] of USER_TYPES.entries()) {
   test(`${userType}: a published listing's statistics sheet shows its calls chart and a day's tooltip`, async () => {
-    const port = BASE_PORT + i;
+    const [port] = await e2ePorts(1, 20 + i);
     const staticDir = releaseBuild(userType, `http://127.0.0.1:${port}`);
     const server = await startDevServer({ port, userType, staticDir });
     servers.push(server);
