@@ -28,6 +28,12 @@ const SETTING_NAMES = [
   'DEV',
 ];
 
+/**
+ * The settings that requests are sent to: each must be an absolute http or https address, or the build stops.
+ * An empty marketplace host would send the statistics and the district suggestions to the API instead.
+ */
+const REQUIRED_ADDRESSES = ['BASE_URL', 'MARKETPLACE_API_URL'];
+
 function parseEnvFile(file) {
   const out = {};
   const text = fs.readFileSync(file, 'utf8');
@@ -61,13 +67,44 @@ function checkUserType(value) {
   return value;
 }
 
-/** Reads, defaults and validates the settings. USER_TYPE defaults to "car-sale". */
+/** True for an absolute http or https address with a host, written out in full ("http://" or "https://"). */
+function isHttpAddress(value) {
+  if (typeof value !== 'string' || /[\s\\]/.test(value)) return false;
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  const scheme = url.protocol;
+  return (
+    (scheme === 'http:' || scheme === 'https:') && url.hostname !== '' && value.toLowerCase().startsWith(`${scheme}//`)
+  );
+}
+
+/** Throws one error naming every required address that is empty or not an absolute http or https address. */
+function checkRequiredAddresses(settings) {
+  const wrong = REQUIRED_ADDRESSES.filter((name) => !isHttpAddress(settings[name]));
+  if (wrong.length === 0) return;
+  const lines = wrong.map((name) => `  ${name}=${settings[name] ?? ''}`);
+  throw new Error(
+    'These build settings must be absolute http or https addresses (such as https://api.example.invalid):\n' +
+      `${lines.join('\n')}\n` +
+      'Set them in the environment or in the env file named by ENV_FILE; .env.example lists the required settings.',
+  );
+}
+
+/**
+ * Reads, defaults and validates the settings. USER_TYPE defaults to "car-sale"; the addresses that requests go to
+ * are required.
+ */
 function readSettings(env = process.env) {
   loadEnvFile(env);
   if (env.USER_TYPE === undefined || env.USER_TYPE === '') env.USER_TYPE = 'car-sale';
   checkUserType(env.USER_TYPE);
   const settings = {};
   for (const name of SETTING_NAMES) settings[name] = env[name] ?? '';
+  checkRequiredAddresses(settings);
   return settings;
 }
 

@@ -5,9 +5,12 @@
  *   /market/...     the marketplace's own host (MARKETPLACE_API_URL is <origin>/market)
  *   /__control/...  faults, reset and the recorded requests, for tests that drive a browser
  *   /...            the exported web build, when staticDir is given (index.html for unknown paths)
+ * and, on a port of its own, the marketplace's blog (/blog/...): by default on the port that standinSettings
+ * gives the blog of a stand-in on `port` (none when `port` is 0, which no exported build can know); `blogPort`
+ * chooses another (0: any free one, null: no blog).
  *
- * startDevServer({ port = 0, host = '127.0.0.1', userType = 'car-sale', staticDir })
- *   → { url, port, close(), requests, fault(method, path, spec), reset(), state }
+ * startDevServer({ port = 0, host = '127.0.0.1', userType = 'car-sale', staticDir, blogPort })
+ *   → { url, port, blogUrl, close(), requests, fault(method, path, spec), reset(), state }
  */
 const http = require('http');
 const fs = require('fs');
@@ -20,7 +23,8 @@ const { seedState, USER_TYPES } = require('./state');
 const { loadRouteModules } = require('./routes');
 const { startChatServer } = require('./chat');
 const { attachChatProxy } = require('./chat/proxy');
-const { CHAT_DOMAIN } = require('../scripts/standin');
+const { startBlogServer } = require('./blog');
+const { CHAT_DOMAIN, blogPortOf } = require('../scripts/standin');
 
 const API_PREFIX = '/api';
 const MARKET_PREFIX = '/market';
@@ -299,9 +303,21 @@ async function startDevServer(options = {}) {
   const urlHost = host.includes(':') ? `[${host}]` : host;
   const url = `http://${urlHost}:${actualPort}`;
 
+  const chosenBlogPort = options.blogPort !== undefined ? options.blogPort : port ? blogPortOf(port) : null;
+  let blog = null;
+  if (chosenBlogPort !== null) {
+    try {
+      blog = await startBlogServer({ port: chosenBlogPort, host });
+    } catch (e) {
+      // Everything but the education pages still works.
+      console.warn(`stand-in: no blog on port ${chosenBlogPort}: ${e.message}`);
+    }
+  }
+
   async function close() {
     for (const res of held) res.destroy();
     held.clear();
+    if (blog) await blog.close();
     await new Promise((resolve) => {
       server.close(() => resolve());
       for (const socket of sockets) socket.destroy();
@@ -309,7 +325,7 @@ async function startDevServer(options = {}) {
     if (chat) await chat.then((c) => c.stop()).catch(() => {});
   }
 
-  return { url, port: actualPort, close, requests, fault, reset, state };
+  return { url, port: actualPort, blogUrl: blog?.url ?? null, close, requests, fault, reset, state };
 }
 
 module.exports = { startDevServer, API_PREFIX, MARKET_PREFIX, CONTROL_PREFIX };

@@ -1,6 +1,7 @@
 /* Runs `expo export` for one platform and edition with the given settings. */
 const { spawnSync } = require('child_process');
 const path = require('path');
+const { readSettings } = require('../build/settings');
 
 const root = path.resolve(__dirname, '..');
 
@@ -13,6 +14,8 @@ function expoExport({ platform, outDir, settings }) {
     CI: '1',
   };
   delete env.ENV_FILE;
+  // The settings as the build will read them: a missing or malformed one stops here, before Expo starts.
+  readSettings({ ...env });
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
   const started = Date.now();
   const r = spawnSync('npx', args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });

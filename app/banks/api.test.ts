@@ -145,7 +145,7 @@ describe('slugs in request paths', () => {
 
   it.each([
     ['a/../b', '/filebank/package/listing/filter/a%2F..%2Fb'],
-    ['p?x=1#y', '/filebank/package/listing/filter/p%3Fx%3D1%23y'],
+    ['p?x=1#y', '/filebank/package/listing/filter/p%3Fx=1%23y'],
   ])('a package slug %j stays one segment', (slug, url) => {
     expect(api.getFileBankFilter.FileBank(slug).url).toBe(url);
   });

@@ -74,6 +74,10 @@ describe('refusals', () => {
     ['openUrl with a file address', 'openUrl', ['file:///etc/hosts'], 'cantOpenUrl'],
     ['openUrl with another app scheme', 'openUrl', ['intent://x#Intent;end'], 'cantOpenUrl'],
     ['openUrl with http on this machine in a release build', 'openUrl', ['http://127.0.0.1:8080/pay'], 'cantOpenUrl'],
+    ['openUrl with a host that is no host name', 'openUrl', ['https://pay.example.test]/p'], 'cantOpenUrl'],
+    ['a page link to the edition', 'openPageLink', ['lumoraCars://Loading/FileBank/refresh/true'], 'cantOpenUrl'],
+    ['a page link to the iOS dialler prompt', 'openPageLink', ['telprompt:0912'], 'cantOpenUrl'],
+    ['a page link over plain http', 'openPageLink', ['http://pay.example.test/'], 'cantOpenUrl'],
   ] as const)('%s shows its text and asks the system nothing', async (_case, fn, args, key) => {
     const l = load('android');
     await (l.openers[fn] as (...a: unknown[]) => Promise<void>)(...args);
@@ -104,6 +108,12 @@ describe('refusals', () => {
     await expect(l.openers.callNumber('0912')).rejects.toThrow('no browser');
     expect(l.snackbar).not.toHaveBeenCalled();
   });
+});
+
+it.each(['https://pay.example.test/p', 'tel:0912', 'sms:0912'])('a page link to %s is opened', async (address) => {
+  const l = load('android');
+  await l.openers.openPageLink(address);
+  expect(l.linking.opened).toEqual([address]);
 });
 
 describe('webHandOffUrl', () => {

@@ -14,21 +14,40 @@ export function dialableNumber(number: unknown): string {
   return text.startsWith('+') ? `+${digits}` : digits;
 }
 
-const SYSTEM_SCHEMES = ['tel:', 'sms:', 'telprompt:'];
+const PAGE_SCHEMES = ['tel:', 'sms:'];
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
 
+// A host name (labels of letters, digits and hyphens), or an IPv6 address in brackets.
+const HOST_NAME = /^(?:[a-z0-9-]+\.)*[a-z0-9-]+\.?$|^\[[0-9a-f:.]+\]$/;
+
 /**
- * The addresses the application hands to the system: web pages over https, the dialler and SMS schemes and
- * the edition's own deep links; developer builds also open http pages on this machine (the stand-in server).
+ * Web pages over https; developer builds also open http pages on this machine (the stand-in server). An address
+ * whose host is no host name ("market.example]", "a|b") is no page: browsers read such addresses each their own way.
+ */
+function isWebPage(address: string): boolean {
+  const origin = originOf(address);
+  if (!origin || !HOST_NAME.test(hostOf(address) ?? '')) return false;
+  if (origin.startsWith('https://')) return true;
+  return buildConfig.DEV && origin.startsWith('http://') && LOCAL_HOSTS.has(hostOf(address) ?? '');
+}
+
+/**
+ * The addresses that a page shown inside the application may hand to the system: web pages, the dialler and the
+ * SMS composer. Never the application's own links: a page does not steer the application.
+ */
+export function isPageLinkAddress(address: string): boolean {
+  const lower = address.trim().toLowerCase();
+  return PAGE_SCHEMES.some((scheme) => lower.startsWith(scheme)) || isWebPage(address);
+}
+
+/**
+ * The addresses the application hands to the system: those a page may hand over, the iOS dialler's prompt and
+ * the edition's own deep links.
  */
 export function isOpenableAddress(address: string): boolean {
   const lower = address.trim().toLowerCase();
-  if (SYSTEM_SCHEMES.some((scheme) => lower.startsWith(scheme))) return true;
-  if (lower.startsWith(`${schemeName.toLowerCase()}://`)) return true;
-  const origin = originOf(address);
-  if (!origin) return false;
-  if (origin.startsWith('https://')) return true;
-  return buildConfig.DEV && origin.startsWith('http://') && LOCAL_HOSTS.has(hostOf(address) ?? '');
+  if (lower.startsWith('telprompt:') || lower.startsWith(`${schemeName.toLowerCase()}://`)) return true;
+  return isPageLinkAddress(address);
 }
 
 /** True for pages of the marketplace's own hosts, the only ones that may receive the access token. */
@@ -100,6 +119,18 @@ export async function openUrl(address: string | null | undefined): Promise<void>
     return;
   }
   if (!isOpenableAddress(address)) {
+    showNotice((texts) => texts.linking.cantOpenUrl);
+    return;
+  }
+  await handOver(address);
+}
+
+/**
+ * Opens an address that a page shown inside the application (the education web view) wants to leave for: only
+ * what `isPageLinkAddress` allows; anything else, the application's own links included, shows the link error.
+ */
+export async function openPageLink(address: string): Promise<void> {
+  if (!isPageLinkAddress(address)) {
     showNotice((texts) => texts.linking.cantOpenUrl);
     return;
   }

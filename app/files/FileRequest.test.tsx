@@ -5,12 +5,13 @@ import type { ComponentType } from 'react';
 import { eventually, pause } from '../core/api/testing/realTime';
 import { keepEnvironment, signedInStore } from '../core/api/testing/session';
 import { requestsTo, type StandIn, startStandIn } from '../core/api/testing/standIn';
+import type { AppStore } from '../core/createAppStore';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
 
 keepEnvironment();
 let server: StandIn;
-let App: ComponentType<{ filterParams?: Record<string, unknown> }>;
+let App: ComponentType<{ filterParams?: Record<string, unknown>; store?: AppStore }>;
 let showSnackBar: jest.Mock;
 let analytics: { reports: { kind: string; name: string }[]; resetAnalytics(): void };
 let linking: { opened: string[]; resetLinking(): void };
@@ -32,8 +33,8 @@ beforeAll(async () => {
     const route = useRoute();
     return <Text testID={`target.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
   }
-  App = function RequestsHarness({ filterParams }) {
-    const [store] = useState(() => signedInStore());
+  App = function RequestsHarness({ filterParams, store: given }) {
+    const [store] = useState(() => given ?? signedInStore());
     return (
       <Provider store={store}>
         <NavigationContainer>
@@ -92,8 +93,8 @@ async function sheetClosed(testID: string) {
 const settleBeforeTeardown = () => afterEach(() => pause(60));
 const endOfList = () => act(async () => fireEvent(screen.getByTestId('fileRequest.list.list'), 'endReached'));
 
-async function mounted(filterParams?: Record<string, unknown>) {
-  render(<App filterParams={filterParams} />);
+async function mounted(filterParams?: Record<string, unknown>, store?: AppStore) {
+  render(<App filterParams={filterParams} store={store} />);
   await eventually(() => expect(listRequests()).toHaveLength(1));
   await pause(30);
 }
@@ -106,7 +107,7 @@ describe('the list', () => {
     expect(listRequests()[0].headers['x-ticket']).toBe('ticket-1');
     expect(listRequests()[0].query).toBe('');
     expect(shownIds()).toEqual(['FR-C101', 'FR-C102', 'FR-C103', 'FR-C104', 'FR-C105']);
-    expect(screen.getByTestId('fileRequest.count')).toHaveTextContent('۷ فایل یافت شد');
+    expect(screen.getByTestId('fileRequest.count')).toHaveTextContent('۷ درخواست یافت شد');
     expect(analytics.reports).toContainEqual(expect.objectContaining({ name: 'RequestManagementOpen' }));
 
     // The card: title and only the visible attributes, value then unit.
@@ -147,7 +148,7 @@ describe('the list', () => {
     await eventually(() => expect(listRequests()).toHaveLength(2));
     expect(queryOf(1)).toEqual({ q: 'پراید' });
     await eventually(() => expect(shownIds()).toEqual(['FR-C105']));
-    expect(screen.getByTestId('fileRequest.count')).toHaveTextContent('۱ فایل یافت شد');
+    expect(screen.getByTestId('fileRequest.count')).toHaveTextContent('۱ درخواست یافت شد');
 
     fireEvent.changeText(screen.getByTestId('fileRequest.search.input'), 'بنز');
     await eventually(() => expect(listRequests()).toHaveLength(3));
@@ -166,7 +167,7 @@ describe('the list', () => {
     (server.state.fileRequests as unknown[]).length = 0;
     await mounted();
     expect(screen.getByTestId('fileRequest.empty.hint.1')).toHaveTextContent(
-      'درخواست مشتری را اینجا ثبت و فایلهای متناسب با آن را مشاهده کنید.',
+      'درخواست مشتری را اینجا ثبت و فایل‌های متناسب با آن را مشاهده کنید.',
     );
     expect(screen.queryByTestId('fileRequest.count')).toBeNull();
     const header = screen.getByTestId('fileRequest.list.header');
@@ -182,6 +183,28 @@ describe('the list', () => {
     await mounted({ category: 'suv' });
     expect(screen.getByTestId('fileRequest.empty.hint.emptySearchResult')).toBeTruthy();
     expect(screen.queryByTestId('fileRequest.empty.link')).toBeNull();
+  });
+});
+
+describe('what the file bank is', () => {
+  settleBeforeTeardown();
+  const infoRequests = () => requestsTo(server, '/api/filebank/info/car');
+
+  it('is asked at mount when nothing is stored, and stored under its type', async () => {
+    const store = signedInStore();
+    await mounted(undefined, store);
+    await eventually(() => expect(store.getState().data.GET_FILE_BANK_INFO).toBeDefined());
+    expect(infoRequests()).toHaveLength(1);
+    expect(infoRequests()[0].headers['x-ticket']).toBe('ticket-1');
+  });
+
+  it('is not asked again when an answer is stored', async () => {
+    const store = signedInStore();
+    const { storeData } = require('../core/store');
+    store.dispatch(storeData('GET_FILE_BANK_INFO', [{ title: 'فایل بانک', description: 'شرح' }]));
+    await mounted(undefined, store);
+    await pause(60);
+    expect(infoRequests()).toHaveLength(0);
   });
 });
 
@@ -272,7 +295,7 @@ describe('delete', () => {
     expect(requestsTo(server, '/api/file-requests/delete/FR-C102')[0].method).toBe('DELETE');
     expect(showSnackBar).toHaveBeenCalledWith({ message: 'درخواست مورد نظر با موفقیت حذف شد' });
     await sheetClosed('fileRequest.delete');
-    expect(screen.getByTestId('fileRequest.count')).toHaveTextContent('۶ فایل یافت شد');
+    expect(screen.getByTestId('fileRequest.count')).toHaveTextContent('۶ درخواست یافت شد');
     expect(listRequests()).toHaveLength(1); // the list is not asked again
 
     // The server's pages moved up by one: the next page starts over, so FR-C106 is not skipped.
@@ -285,7 +308,7 @@ describe('delete', () => {
     expect(queryOf(2).c).toEqual(expect.any(String));
     await measureList();
     expect(shownIds()).toEqual(['FR-C101', 'FR-C103', 'FR-C104', 'FR-C105', 'FR-C106', 'FR-C107']);
-    expect(screen.getByTestId('fileRequest.count')).toHaveTextContent('۶ فایل یافت شد');
+    expect(screen.getByTestId('fileRequest.count')).toHaveTextContent('۶ درخواست یافت شد');
   });
 
   it('keeps the card and the sheet when the delete fails; cancel closes without a request', async () => {
@@ -297,7 +320,7 @@ describe('delete', () => {
     await pause(20);
     expect(card('FR-C101')).toBeTruthy();
     expect(screen.getByTestId('fileRequest.delete')).toBeTruthy();
-    expect(screen.getByTestId('fileRequest.count')).toHaveTextContent('۷ فایل یافت شد');
+    expect(screen.getByTestId('fileRequest.count')).toHaveTextContent('۷ درخواست یافت شد');
 
     await press('fileRequest.delete.cancel');
     await sheetClosed('fileRequest.delete');

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRunOnFocus } from '../core/api';
+import { useApiDataBinding, useRunOnFocus } from '../core/api';
 import { useChannel } from '../core/channels';
 import { svgImagesFiles } from '../core/constants';
 import { routeNames } from '../core/routeNames';
@@ -22,11 +22,9 @@ import { RequestSummarySheet } from './fileRequest/RequestSummarySheet';
 import type { FileRequestItem as FileRequestRecord, RequestCardAction } from './fileRequest/types';
 import { useRequestDelete } from './fileRequest/useRequestDelete';
 import { useRequestList } from './fileRequest/useRequestList';
+import { getFileRequestInfo } from './fileRequestApi';
 import { FileRequestItem } from './FileRequestItem';
 
-export { SEARCH_DELAY_MS } from './fileRequest/useRequestList';
-
-const ROW_LENGTH = 50;
 const FIRST_ROWS = 5;
 
 export type FileRequestProps = ScreenProps<'FileRequest'>;
@@ -36,11 +34,6 @@ const styles = StyleSheet.create({
 });
 
 const keyOf = (item: FileRequestRecord) => item.id;
-const layoutOf = (_data: ArrayLike<FileRequestRecord> | null | undefined, index: number) => ({
-  length: ROW_LENGTH,
-  offset: ROW_LENGTH * index,
-  index,
-});
 const NO_FILTERS: FilterValues = Object.freeze({});
 const emptyHints = [{ key: '1', text: fa.fileRequest.empty }];
 
@@ -49,6 +42,9 @@ export function FileRequest({ navigation, route }: FileRequestProps) {
   const filterParams = route.params?.filterParams ?? NO_FILTERS;
   const hasFilters = Object.keys(filterParams).length > 0;
   const list = useRequestList();
+  // What the file bank is: asked when nothing is stored under its type, which the banks' info sheets read too.
+  // No control of this screen shows it.
+  useApiDataBinding(getFileRequestInfo());
   const { sheet: deleteSheet, deleting, askDelete, cancelDelete, confirmDelete } = useRequestDelete(list.noteDelete);
   // The filter bar and the filter screen send their changes of the list's request under this token.
   const listToken = useChannel(listRequestChanges, list.ask);
@@ -105,7 +101,6 @@ export function FileRequest({ navigation, route }: FileRequestProps) {
         data={view.items}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        getItemLayout={layoutOf}
         initialNumToRender={FIRST_ROWS}
         // The list draws again only when this marker changes: the stored slot, the loading flag, and what the
         // empty block and the header show.

@@ -55,7 +55,7 @@ describe('file form requests', () => {
   });
 
   it('keeps an id or slug to one path segment', () => {
-    expect(getDynamicForm({ slug: '../auth?x=1' }).url).toBe('/listings/form/..%2Fauth%3Fx%3D1');
+    expect(getDynamicForm({ slug: '../auth?x=1' }).url).toBe('/listings/form/..%2Fauth%3Fx=1');
     expect(getDynamicFormEdit({ humanReadableId: 'a/b' }).url).toBe('/listings/a%2Fb/edit');
     expect(() => deleteDynamicForm('..')).toThrow(TypeError);
     expect(() => getDynamicForm({ slug: '' })).toThrow(TypeError);

@@ -1,18 +1,26 @@
 /**
  * A page view for the application's own web pages: react-native-webview on phones; the browser build uses
  * webView.web.tsx, jest doubles/webView.tsx. Only the first page's origin is shown inside (over HTTPS); any
- * other address goes to the system browser. No script bridge, no file access, no mixed content.
+ * other address the page's top frame asks for goes to `openElsewhere`, the application's allow-list, and never
+ * straight to the system. No script bridge, no file access, no mixed content.
  */
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
-import { Linking } from 'react-native';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 
 import { isOwnPage, type PageViewHandle, type PageViewProps } from './webViewTypes';
 
 export type { PageViewHandle, PageViewProps, WebNavigationState } from './webViewTypes';
 
+// Every address reaches `shouldStart` below: the library hands addresses outside its own origin list to the
+// system opener by itself, before asking.
+const EVERY_ORIGIN = ['*'];
+
+/** What the web view asks before it loads an address; `isTopFrame` is false for a frame inside the page. */
+type LoadRequest = { url: string; isTopFrame?: boolean };
+
 export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(
-  { uri, onLoadStart, onLoadEnd, onError, onNavigationStateChange, style, testID },
+  { uri, onLoadStart, onLoadEnd, onError, onNavigationStateChange, openElsewhere, style, testID },
   ref,
 ) {
   const view = useRef<NativeWebView>(null);
@@ -21,24 +29,32 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
     reload: () => view.current?.reload(),
   }));
 
+  const shown = isOwnPage(uri, uri);
+  // A first page that may not be shown fails like a page that cannot be loaded.
+  useEffect(() => {
+    if (!shown) onError?.();
+  }, [shown, onError]);
+
   const shouldStart = useCallback(
-    (request: { url: string }) => {
+    (request: LoadRequest) => {
       if (isOwnPage(request.url, uri)) return true;
-      Linking.openURL(request.url).catch(() => undefined);
+      // A frame inside the page (an embed, an advert) never opens anything outside.
+      if (request.isTopFrame !== false) openElsewhere?.(request.url);
       return false;
     },
-    [uri],
+    [uri, openElsewhere],
   );
   const onState = useCallback(
     (state: WebViewNavigation) => onNavigationStateChange?.({ url: state.url, canGoBack: state.canGoBack }),
     [onNavigationStateChange],
   );
 
+  if (!shown) return <View style={style} testID={testID} />;
   return (
     <NativeWebView
       ref={view}
       source={{ uri }}
-      originWhitelist={[new URL(uri).origin]}
+      originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={shouldStart}
       javaScriptEnabled
       domStorageEnabled

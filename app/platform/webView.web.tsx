@@ -2,7 +2,7 @@
  * The page view of the browser build: an iframe of the page. Links of the page stay in the frame; the browser's
  * own back button steps back through them, so the frame reports no history of its own.
  */
-import { createElement, forwardRef, useImperativeHandle, useState } from 'react';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
 import { isOwnPage, type PageViewHandle, type PageViewProps } from './webViewTypes';
@@ -10,6 +10,23 @@ import { isOwnPage, type PageViewHandle, type PageViewProps } from './webViewTyp
 export type { PageViewHandle, PageViewProps, WebNavigationState } from './webViewTypes';
 
 const frameStyle = { border: 'none', width: '100%', height: '100%' };
+
+const pageOrigin = () => (typeof window === 'undefined' ? '' : window.location.origin);
+
+/**
+ * The frame's sandbox. Scripts run and no window opens. A page of another origin keeps its own origin (its own
+ * storage); a page that shares the application's origin gets none, because with scripts and that origin it
+ * could read the application's storage (the token record) and lift its own sandbox.
+ */
+export function frameSandbox(page: string, appOrigin: string = pageOrigin()): string {
+  let origin: string;
+  try {
+    origin = new URL(page).origin;
+  } catch {
+    return 'allow-scripts';
+  }
+  return origin === appOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin';
+}
 
 export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(
   { uri, onLoadStart, onLoadEnd, onError, style, testID },
@@ -25,6 +42,22 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
     },
   }));
   const allowed = isOwnPage(uri, uri);
+  // A first page that may not be shown fails like a page that cannot be loaded.
+  useEffect(() => {
+    if (!allowed) onError?.();
+  }, [allowed, onError]);
+  // A frame fires its load event for the browser's own error page too, so whether the page can be reached is
+  // asked beside it: a request that fails for the network (its answer is never read) is a failed load.
+  useEffect(() => {
+    if (!allowed || typeof fetch !== 'function') return undefined;
+    let current = true;
+    fetch(uri, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer' }).catch(() => {
+      if (current) onError?.();
+    });
+    return () => {
+      current = false;
+    };
+  }, [allowed, uri, generation, onError]);
   return (
     <View style={style} testID={testID}>
       {allowed
@@ -33,8 +66,7 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
             src: uri,
             title: testID ?? 'page',
             style: frameStyle,
-            // Scripts run in the page's own origin; it gets no access to the application and opens no windows.
-            sandbox: 'allow-scripts allow-same-origin',
+            sandbox: frameSandbox(uri),
             referrerPolicy: 'no-referrer',
             onLoad: onLoadEnd,
             onError,

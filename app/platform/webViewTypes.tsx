@@ -1,5 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { readBuildSettings } from './buildSettings';
+
 /** What the page view reports after each navigation. */
 export type WebNavigationState = { readonly url: string; readonly canGoBack: boolean };
 
@@ -10,9 +12,14 @@ export type PageViewProps = {
   onLoadStart?: () => void;
   /** The page has loaded. */
   onLoadEnd?: () => void;
-  /** The page could not be loaded (no connection, an error status). */
+  /** The page could not be loaded (no connection, an error status), or may not be shown at all. */
   onError?: () => void;
   onNavigationStateChange?: (state: WebNavigationState) => void;
+  /**
+   * Where an address outside the page's origin goes, when the page's top frame asks for one: the application's
+   * allow-list of addresses that may leave for the system. Without it nothing outside the origin opens.
+   */
+  openElsewhere?: (address: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -23,12 +30,18 @@ export type PageViewHandle = {
   reload(): void;
 };
 
-/** Whether an address belongs to the origin of the first page; everything else is opened in the system browser. */
-export function isOwnPage(address: string, firstPage: string): boolean {
+// Read as the build configuration reads it: "true" or "1" make a developer build.
+const developerBuild = ['true', '1'].includes(readBuildSettings().DEV);
+
+/**
+ * Whether an address belongs to the origin of the first page and may be shown: over https, or in a developer
+ * build over plain http on this machine, where the stand-in serves its pages. Everything else is not the page's.
+ */
+export function isOwnPage(address: string, firstPage: string, dev: boolean = developerBuild): boolean {
   try {
     const target = new URL(address);
     const own = new URL(firstPage);
-    return target.origin === own.origin && (target.protocol === 'https:' || isLoopback(target));
+    return target.origin === own.origin && (target.protocol === 'https:' || (dev && isLoopback(target)));
   } catch {
     return false;
   }

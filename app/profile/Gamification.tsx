@@ -14,6 +14,7 @@ import { actionTypes } from '../core/actionTypes';
 import { clearActionTypes, type RefetchUpdater, useApiDataBinding } from '../core/api';
 import { routeNames } from '../core/routeNames';
 import type { ScreenProps } from '../core/screenProps';
+import { isPlainRecord } from '../core/store';
 import type { RowBottomSheetHandle } from '../ui/sheets/RowBottomSheet';
 import { fa } from '../ui/strings';
 import { colors, DEVICE_HEIGHT, DEVICE_WIDTH, theme, variables } from '../ui/theme';
@@ -32,7 +33,7 @@ import { GamificationLevelTab } from './GamificationLevelTab';
 import { GamificationScoreTab } from './GamificationScoreTab';
 import { GamificationInfoSheet, LevelUpSheet } from './GamificationSheets';
 import { isLevelUpDue } from './levelUp';
-import type { GamificationInfoItem, ProfileDetailRecord, UserBadgeItem } from './types';
+import type { GamificationInfoItem, MemberRankItem, ProfileDetailRecord, UserBadgeItem, UserScoreItem } from './types';
 
 type TabRoute = { key: 'score' | 'level'; title: string; testID: string };
 
@@ -49,6 +50,56 @@ const EMPTY_RECORD = Object.freeze({});
 const NO_DETAILS: ProfileDetailRecord = EMPTY_RECORD;
 const NO_BADGES: readonly UserBadgeItem[] = Object.freeze([]);
 const NO_INFO: readonly GamificationInfoItem[] = Object.freeze([]);
+
+/** The records of a stored list, or `none` when the answer holds no list: entries of another kind are left out. */
+function recordsOf<T>(list: unknown, none: readonly T[]): readonly T[] {
+  return Array.isArray(list) ? (list.filter(isPlainRecord) as unknown as T[]) : none;
+}
+
+const textOr = <T,>(value: unknown, none: T): string | T => (typeof value === 'string' ? value : none);
+const numberOr = <T,>(value: unknown, none: T): number | T =>
+  typeof value === 'number' && Number.isFinite(value) ? value : none;
+
+/** A member of the ranking with what its row draws typed as the row reads it; nothing for one without a slug. */
+function rankedMember(member: Record<string, unknown>): MemberRankItem | null {
+  if (typeof member.slug !== 'string') return null;
+  const rank = typeof member.rank === 'string' ? member.rank : numberOr(member.rank, undefined);
+  return {
+    ...member,
+    slug: member.slug,
+    name: textOr(member.name, null),
+    cellphone: textOr(member.cellphone, undefined),
+    score: numberOr(member.score, 0),
+    badgeColor: textOr(member.badgeColor, ''),
+    loggedInUser: member.loggedInUser === true,
+    rank,
+  };
+}
+
+/** A score event with what its row draws typed as the row reads it; nothing for one without a key. */
+function scoreEvent(event: Record<string, unknown>): UserScoreItem | null {
+  if (typeof event.key !== 'string') return null;
+  return {
+    ...event,
+    key: event.key,
+    actionDescription: textOr(event.actionDescription, ''),
+    score: numberOr(event.score, 0),
+    createdAt: numberOr(event.createdAt, 0),
+  };
+}
+
+/** A stored page with its `items` read by `read` (entries it refuses are left out); an empty record for none. */
+function pageOf<T, Page extends { readonly items?: readonly T[] }>(
+  page: Page | undefined,
+  read: (entry: Record<string, unknown>) => T | null,
+): Page {
+  if (!page) return EMPTY_RECORD as Page;
+  const items = recordsOf<Record<string, unknown>>(page.items, []).flatMap((entry) => {
+    const item = read(entry);
+    return item === null ? [] : [item];
+  });
+  return { ...page, items };
+}
 
 const unchanged: RefetchUpdater = () => ({});
 const firstPage: RefetchUpdater = () => ({ params: { c: null } });
@@ -158,9 +209,10 @@ export function Gamification({ navigation }: ScreenProps<'Gamification'>) {
   );
 
   const navigationState = useMemo(() => ({ index, routes: TAB_ROUTES }), [index]);
-  const userBadges = badges?.data ?? NO_BADGES;
-  const membersRankingData = ranking ?? EMPTY_RECORD;
-  const userScores = scores ?? EMPTY_RECORD;
+  const userBadges = useMemo(() => recordsOf<UserBadgeItem>(badges?.data, NO_BADGES), [badges]);
+  const membersRankingData = useMemo(() => pageOf(ranking, rankedMember), [ranking]);
+  const userScores = useMemo(() => pageOf(scores, scoreEvent), [scores]);
+  const infoItems = useMemo(() => recordsOf<GamificationInfoItem>(info?.data, NO_INFO), [info]);
   const levelLoading = rankingLoading || badgesLoading;
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) =>
@@ -198,7 +250,7 @@ export function Gamification({ navigation }: ScreenProps<'Gamification'>) {
         />
       </ScrollView>
       <LevelUpSheet ref={levelUpSheet} lastBadge={lastBadge} due={due} onShowPackages={showPackages} />
-      <GamificationInfoSheet ref={infoSheet} info={info?.data ?? NO_INFO} onClose={closeInfo} />
+      <GamificationInfoSheet ref={infoSheet} info={infoItems} onClose={closeInfo} />
     </>
   );
 }

@@ -16,7 +16,12 @@ const { ProEducation } = require('./ProEducation') as { ProEducation: ComponentT
 const byID = (id: string) => screen.queryByTestId(id);
 const driver = () => webViewDouble.current!;
 
-beforeEach(() => analytics.resetAnalytics());
+const linking: typeof import('../platform/doubles/linking') = require('../platform/linking');
+
+beforeEach(() => {
+  analytics.resetAnalytics();
+  linking.resetLinking();
+});
 
 describe('ProEducation', () => {
   it.each([
@@ -53,6 +58,20 @@ describe('ProEducation', () => {
     unmount();
     expect(pressBack()).toBe(false);
   });
+
+  it.each([
+    ['a web page over https', 'https://other.example/page', ['https://other.example/page']],
+    ['a page over plain http', 'http://other.example/page', []],
+    ["another app's scheme", 'intent://scan#Intent;end', []],
+  ])(
+    'a link that leaves the blog to %s is handed to the system only when the link rules allow it',
+    async (_case, address, opened) => {
+      render(<ProEducation />);
+      act(() => driver().finish());
+      await act(async () => driver().leave(address));
+      expect(linking.opened).toEqual(opened);
+    },
+  );
 
   it('a failed page shows the retry, which reloads under the loading view', async () => {
     render(<ProEducation />);

@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { logAnalyticsEvent } from '../core/analytics';
 import { buildConfig, isCars } from '../core/config';
+import { openPageLink } from '../core/openers';
 import { PageView, type PageViewHandle, type WebNavigationState } from '../platform/webView';
 import { Button } from '../ui/components/Button';
 import { Spinner } from '../ui/components/Spinner';
@@ -45,6 +46,9 @@ const styles = StyleSheet.create({
  * The education pages of the marketplace's blog for this edition, in a page view. The back button steps back
  * through the pages opened inside it before it leaves the screen.
  */
+/** A link on the page that leaves the blog opens outside the application, if the application may hand it over. */
+const openElsewhere = (address: string) => void openPageLink(address);
+
 export function ProEducation() {
   const page = useRef<PageViewHandle>(null);
   const canGoBack = useRef(false);
@@ -79,6 +83,7 @@ export function ProEducation() {
         onLoadEnd={onLoadEnd}
         onError={onError}
         onNavigationStateChange={onNavigation}
+        openElsewhere={openElsewhere}
         style={styles.page}
         testID="proEducation.page"
       />

@@ -18,4 +18,18 @@ describe('deepMerge', () => {
     expect(deepMerge(base, change)).toEqual(expected);
     expect(base).toEqual(frozen);
   });
+
+  class Area {
+    constructor(readonly slug: string) {}
+  }
+
+  it.each([
+    ['a date', { at: new Date(0) }, { at: new Date(1000) }],
+    ['a date over a record', { at: { day: 1 } }, { at: new Date(1000) }],
+    ['a class instance', { area: new Area('tehran') }, { area: new Area('vanak') }],
+    ['a class instance over a record', { area: { slug: 'tehran', title: 'تهران' } }, { area: new Area('vanak') }],
+  ])('%s replaces the old value whole, never merged member by member', (_case, base, change) => {
+    const merged = deepMerge<Record<string, unknown>>(base, change);
+    expect(Object.values(merged)[0]).toBe(Object.values(change)[0]);
+  });
 });

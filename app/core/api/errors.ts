@@ -31,7 +31,8 @@ function errorText(body: unknown): string | undefined {
 
 /**
  * The forced sign-out: the store is reset at once, the device's token record removal is started and not waited
- * for, and the phone-number screen opens.
+ * for, and the phone-number screen opens, at once or, when the root has not drawn its navigation yet, as soon
+ * as it has.
  */
 export function forceLogout(dispatch: Dispatch): void {
   dispatch(resetStore());
@@ -40,7 +41,17 @@ export function forceLogout(dispatch: Dispatch): void {
   } catch {
     // The removal is best effort; the store no longer holds the session either way.
   }
-  navigationService.navigate(routeNames.GetPhone);
+  navigationService.navigateWhenReady(routeNames.GetPhone);
+}
+
+/** A step of the error report, and its result; whatever it throws, the request still rejects with its own error. */
+function reportStep<T>(step: () => T): T | undefined {
+  try {
+    return step();
+  } catch (stepError) {
+    console.warn(`request error report: a step failed (${stepError instanceof Error ? stepError.name : 'unknown'})`);
+    return undefined;
+  }
 }
 
 /**
@@ -56,13 +67,15 @@ export function handleApiError({
   dispatch: Dispatch;
   notRedirect?: boolean;
 }): Promise<never> {
-  const response = readFailure(error).response;
+  const response = reportStep(() => readFailure(error).response);
   const status = response?.status;
-  if (isConnectionFailure(error)) {
-    showNotice((texts) => texts.noInternet);
-  } else if (status !== 400) {
-    showNotice(errorText(response?.data) ?? ((texts) => texts.unknownError));
-  }
-  if (status === 401 && !notRedirect) forceLogout(dispatch);
+  reportStep(() => {
+    if (isConnectionFailure(error)) {
+      showNotice((texts) => texts.noInternet);
+    } else if (status !== 400) {
+      showNotice(errorText(response?.data) ?? ((texts) => texts.unknownError));
+    }
+  });
+  if (status === 401 && !notRedirect) reportStep(() => forceLogout(dispatch));
   return Promise.reject(error);
 }

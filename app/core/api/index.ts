@@ -2,6 +2,7 @@ export {
   type BoundDescriptor,
   type DataBinding,
   type RefetchUpdater,
+  sendAhead,
   useAccessToken,
   useApiDataBinding,
   useRunOnBlur,

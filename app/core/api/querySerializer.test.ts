@@ -17,6 +17,8 @@ describe('serializeParams', () => {
     ['nulls inside nested values', { f: { a: null, b: 1 }, l: [null, 2] }, 'f%5Bb%5D=1&l%5B1%5D=2'],
     ['blanks as %20 and UTF-8 texts', { q: 'خانه نو' }, 'q=%D8%AE%D8%A7%D9%86%D9%87%20%D9%86%D9%88'],
     ['characters with a meaning in a query', { q: "a&b=c+d!'()*" }, 'q=a%26b%3Dc%2Bd%21%27%28%29%2A'],
+    ['a date as its ISO text', { from: new Date(Date.UTC(2024, 2, 20, 10, 30)) }, 'from=2024-03-20T10%3A30%3A00.000Z'],
+    ['a date inside a record', { range: { to: new Date(0) } }, 'range%5Bto%5D=1970-01-01T00%3A00%3A00.000Z'],
     ['nothing at all', undefined, ''],
   ])('%s', (_case, params, expected) => {
     expect(serializeParams(params)).toBe(expected);

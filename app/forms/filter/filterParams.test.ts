@@ -1,6 +1,12 @@
-import type { BoundDescriptor } from '../../core/api/binding';
+import { act, render } from '@testing-library/react-native';
+import { type ComponentProps, createElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { type BoundDescriptor, type RefetchUpdater, useApiDataBinding } from '../../core/api/binding';
 import { deepMerge } from '../../core/api/deepMerge';
 import { serializeParams } from '../../core/api/querySerializer';
+import { createAppStore } from '../../core/createAppStore';
+import { setAuth } from '../../core/store';
 import { reports, resetAnalytics } from '../../platform/doubles/analytics';
 import {
   activeFilterCount,
@@ -44,18 +50,58 @@ describe('buildFilterParams', () => {
   });
 });
 
+/** A descriptor frozen through and through: any change in place throws or is refused. */
+function deepFrozen<T>(value: T): T {
+  if (value !== null && typeof value === 'object') {
+    for (const member of Object.values(value)) deepFrozen(member);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+const LIST: BoundDescriptor = {
+  method: 'get',
+  url: '/listings',
+  types: 'GET_FILES_ACTIVE',
+  params: { active: true, q: 'old', location: ['a', 'b', 'c'], price: { min: 1, max: 9 }, tags: [{ id: 1, on: true }] },
+};
+
 describe('replaceParams', () => {
-  it('replaces a list param whole although the setter merges lists element by element', () => {
-    const kept: BoundDescriptor = {
-      method: 'get',
-      url: '/listings',
-      types: 'GET_FILES_ACTIVE',
-      params: { active: true, location: ['a', 'b', 'c'] },
-    };
-    const { params } = buildFilterParams(kept, null, { location: ['x', 'y'] });
+  it.each([
+    ['a shorter list', { active: true, location: ['x', 'y'] }],
+    ['a member left out', { active: true }],
+    ['a record with fewer members', { active: true, price: { max: 5 } }],
+    ['a list of records with fewer members', { active: true, tags: [{ id: 2 }] }],
+    ['a list in place of a record', { active: true, price: ['1', '2'] }],
+  ])('the request sent holds exactly the new params (%s), the kept request untouched', (_case, params) => {
+    const kept = deepFrozen(structuredClone(LIST));
     // What the list's setter does with the updater's result.
     const sent = deepMerge(kept, replaceParams(kept, params)(kept));
-    expect(sent.params).toEqual({ active: true, published: null, c: null, q: null, location: ['x', 'y'] });
+    expect(serializeParams(sent.params)).toBe(serializeParams(params));
+    expect(kept).toEqual(LIST);
+  });
+
+  it('works with the binding itself, whose kept request is frozen', async () => {
+    const store = createAppStore();
+    store.dispatch(setAuth({ access_token: 'ticket-1' }));
+    const sent: BoundDescriptor[] = [];
+    jest.spyOn(store, 'dispatch').mockImplementation(((action: BoundDescriptor) => {
+      sent.push(action);
+      return Promise.resolve({ data: { items: [] } });
+    }) as never);
+    const refetch: { current?: (updater: RefetchUpdater) => void } = {};
+    function Bound() {
+      refetch.current = useApiDataBinding(deepFrozen(structuredClone(LIST)), true)[1];
+      return null;
+    }
+    const providerProps = { store } as ComponentProps<typeof Provider>;
+    render(createElement(Provider, providerProps, createElement(Bound)));
+    const { params } = buildFilterParams(LIST, null, { location: ['x'] });
+    await act(async () => {
+      refetch.current!(replaceParams(LIST, params));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(sent.map((request) => serializeParams(request.params))).toEqual([serializeParams(params)]);
   });
 });
 

@@ -2,6 +2,7 @@ import { type ActionType, actionTypes } from '../../core/actionTypes';
 import type { RefetchUpdater } from '../../core/api/binding';
 import type { RequestDescriptor } from '../../core/requestTypes';
 import { routeNames } from '../../core/routeNames';
+import { isPlainRecord } from '../../core/store';
 import type { FormValues } from '../core/types';
 
 /** The filter values by component name: `category`, `location` and the category's own filter fields. */
@@ -85,13 +86,32 @@ export function clearedTypesFor(prevRouteName: string | undefined): readonly Act
 export { sendFilterOpen, sendFilterSubmit } from './filterEvents';
 
 /**
+ * The change that, merged into `old` as the request setter merges (records member by member, lists element by
+ * element, an absent member keeping its old value), leaves exactly `next` on the wire: every member that `next`
+ * lacks becomes null and a shorter list is filled up with null, and null is left out of the query string.
+ */
+function replacementOf(old: unknown, next: unknown): unknown {
+  if (Array.isArray(next)) {
+    const before = Array.isArray(old) ? old : [];
+    const list = next.map((entry, index) => replacementOf(before[index], entry));
+    for (let index = next.length; index < before.length; index += 1) list.push(null);
+    return list;
+  }
+  if (isPlainRecord(next)) {
+    const before = isPlainRecord(old) ? old : {};
+    const record: Record<string, unknown> = {};
+    for (const key of Object.keys(before)) record[key] = null;
+    for (const [key, value] of Object.entries(next)) record[key] = replacementOf(before[key], value);
+    return record;
+  }
+  return next === undefined ? null : next;
+}
+
+/**
  * The request setter's updater that puts `params` in place of the request's params as a whole. The setter merges
- * deeply, list by list element, which would leave the tail of a longer old list behind; so the kept request's
- * params are replaced first, and the merge then only meets equal lists.
+ * deeply, list by list element, which would leave the tail of a longer old list behind; so the change clears
+ * what the new params leave out, and the kept request itself is never touched.
  */
 export function replaceParams(action: FilterBarParams['action'], params: Record<string, unknown>): RefetchUpdater {
-  return (kept) => {
-    Reflect.set(kept, 'params', params);
-    return { ...action, params };
-  };
+  return (kept) => ({ ...action, params: replacementOf(kept.params, params) as Record<string, unknown> });
 }

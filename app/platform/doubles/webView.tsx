@@ -1,6 +1,7 @@
 /*
  * Page-view double: a view that records its page and the commands it gets, with a history the test drives.
- * `webViewDouble.current` is the last view drawn: `follow(url)` opens a link inside it, `finish()` ends the load,
+ * `webViewDouble.current` is the last view drawn: `follow(url)` opens a link inside it, `leave(url)` is a link
+ * outside the page's origin (handed to `openElsewhere`, as the phone's view does), `finish()` ends the load,
  * `fail()` fails it. Commands (goBack, reload) are recorded and step the history as a web view would.
  */
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
@@ -15,6 +16,7 @@ type Driver = {
   history: string[];
   commands: string[];
   follow(url: string): void;
+  leave(url: string): void;
   finish(): void;
   fail(): void;
 };
@@ -40,6 +42,7 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
         latest.current.onLoadStart?.();
         report(d);
       },
+      leave: (url) => latest.current.openElsewhere?.(url),
       finish: () => latest.current.onLoadEnd?.(),
       fail: () => latest.current.onError?.(),
     };

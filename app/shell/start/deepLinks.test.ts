@@ -1,4 +1,42 @@
-import { deepLinkTarget, targetKey } from './deepLinks';
+import { notificationRouteNameObject } from '../../core/constants';
+import { deepLinkTarget, linkDoors, linkedRoute, targetKey } from './deepLinks';
+
+// One row per screen a link opens: from outside the application, from a tapped notification.
+const DOORS: readonly [string, boolean, boolean][] = [
+  ['FileBank', true, true],
+  ['RequestBank', true, true],
+  ['PackageManagementMyInventory', true, true],
+  ['FilesManagementActive', true, true],
+  ['ListingManagementActive', true, true],
+  ['ListingDetail', true, true],
+  ['FileRequest', true, true],
+  ['Statistics', true, true],
+  ['Gamification', true, true],
+  ['PostFileInlineForm', false, true],
+  ['ProfileEdit', false, true],
+  ['PackageManagementBuyPackage', false, true],
+];
+
+describe('the two doors', () => {
+  it.each(DOORS)('%s: from outside %p, from a notification %p', (routeName, outside, push) => {
+    const fromOutside = deepLinkTarget({ routeName, key1: 'humanReadableId', value1: 'X1' });
+    expect(fromOutside).toEqual(outside ? { routeName, params: { humanReadableId: 'X1' } } : null);
+    expect(linkedRoute(routeName)).toBe(push ? routeName : undefined);
+  });
+
+  it('no other screen opens from a link, and a notification opens exactly the screens of its link table', () => {
+    expect(Object.keys(linkDoors).sort()).toEqual(DOORS.map(([name]) => name).sort());
+    const notified = new Set(Object.values(notificationRouteNameObject).filter((name) => name !== null));
+    const pushed = Object.entries(linkDoors).filter(([, doors]) => doors?.push);
+    expect(new Set(pushed.map(([name]) => name))).toEqual(notified);
+  });
+
+  it('reads only what the link itself carries, nothing inherited', () => {
+    expect(deepLinkTarget(Object.create({ routeName: 'FileBank' }))).toBeNull();
+    const inherited = Object.assign(Object.create({ key1: 'refresh', value1: 'true' }), { routeName: 'FileBank' });
+    expect(deepLinkTarget(inherited)).toEqual({ routeName: 'FileBank', params: {} });
+  });
+});
 
 describe('deepLinkTarget', () => {
   it.each<[string, Record<string, string>, ReturnType<typeof deepLinkTarget>]>([

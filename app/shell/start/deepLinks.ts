@@ -1,6 +1,5 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import { notificationRouteNameObject } from '../../core/constants';
 import { routeNames } from '../../core/routeNames';
 import type { AppRouteName, AppRoutes } from '../../core/screenProps';
 import type { LinkParams } from '../navigation/paramLists';
@@ -24,30 +23,51 @@ export type LinkedRoute = {
 
 export type DeepLinkTarget = { routeName: LinkedRoute; params: LinkParams };
 
+/** Which doors open a linked screen: a link from outside the application, a tapped notification. */
+export type LinkDoors = { readonly outside: boolean; readonly push: boolean };
+
 /**
- * The screens an address from outside may open: the pages that a payment returns to, and the screens that a
- * notification opens. Everything else (the start, the server choice, the navigators, screens that expect
- * functions in their params) is never opened from a link.
+ * The screens a link opens, by the door it comes through. A link from outside (the system, the address bar) can
+ * be written by anyone, so it opens only the pages a payment returns to and screens that only show the agent's
+ * own records: never an edit form, a form that submits, a purchase screen or the developer's server choice. A
+ * tapped notification comes from the marketplace's own service and opens every screen of its link table.
+ * Screens missing here (the start, the navigators, screens that take records or functions in their params)
+ * are never opened from a link.
  */
-const paymentReturns: readonly LinkedRoute[] = [
-  routeNames.FileBank,
-  routeNames.RequestBank,
-  routeNames.PackageManagementMyInventory,
-];
+export const linkDoors: Readonly<Partial<Record<LinkedRoute, LinkDoors>>> = Object.freeze({
+  [routeNames.FileBank]: { outside: true, push: true },
+  [routeNames.RequestBank]: { outside: true, push: true },
+  [routeNames.PackageManagementMyInventory]: { outside: true, push: true },
+  [routeNames.FilesManagementActive]: { outside: true, push: true },
+  [routeNames.ListingManagementActive]: { outside: true, push: true },
+  [routeNames.ListingDetail]: { outside: true, push: true },
+  [routeNames.FileRequest]: { outside: true, push: true },
+  [routeNames.Statistics]: { outside: true, push: true },
+  [routeNames.Gamification]: { outside: true, push: true },
+  [routeNames.PostFileInlineForm]: { outside: false, push: true },
+  [routeNames.ProfileEdit]: { outside: false, push: true },
+  [routeNames.PackageManagementBuyPackage]: { outside: false, push: true },
+});
 
-const notificationTargets: readonly LinkedRoute[] = Object.values(notificationRouteNameObject).filter(
-  (name) => name !== null,
-);
+function doorList(door: keyof LinkDoors): ReadonlyMap<string, LinkedRoute> {
+  const entries = Object.entries(linkDoors) as [LinkedRoute, LinkDoors][];
+  return new Map(entries.filter(([, doors]) => doors[door]).map(([name]) => [name, name]));
+}
 
-const linkedRoutes: ReadonlyMap<string, LinkedRoute> = new Map(
-  [...paymentReturns, ...notificationTargets].map((name) => [name, name]),
-);
+const outsideRoutes = doorList('outside');
+const pushRoutes = doorList('push');
 
-export const deepLinkRoutes: ReadonlySet<LinkedRoute> = new Set(linkedRoutes.values());
+/** The screens a link from outside the application may open. */
+export const deepLinkRoutes: ReadonlySet<LinkedRoute> = new Set(outsideRoutes.values());
 
-/** The linked route of that name; nothing for a name that no link opens. */
+/** The screen of that name that a tapped notification may open; nothing for a name it does not open. */
 export function linkedRoute(name: unknown): LinkedRoute | undefined {
-  return typeof name === 'string' ? linkedRoutes.get(name) : undefined;
+  return typeof name === 'string' ? pushRoutes.get(name) : undefined;
+}
+
+/** The screen of that name that a link from outside may open; nothing for any other name. */
+export function outsideLinkRoute(name: unknown): LinkedRoute | undefined {
+  return typeof name === 'string' ? outsideRoutes.get(name) : undefined;
 }
 
 /** The params a linked screen may receive: the payment return's refresh flag and a notification's record id. */
@@ -63,17 +83,22 @@ const PAIRS = [
   ['key3', 'value3'],
 ] as const;
 
+/** A member the link itself carries; nothing inherited counts. */
+function own(params: DeepLinkParams | undefined, name: string): unknown {
+  return params && Object.prototype.hasOwnProperty.call(params, name) ? params[name] : undefined;
+}
+
 /**
- * The screen a link opens, with its params, or null for a plain start. A pair is kept only when it has a value
- * and its key is one of the accepted param names.
+ * The screen a link from outside opens, with its params, or null for a plain start. A pair is kept only when
+ * it has a value and its key is one of the accepted param names.
  */
 export function deepLinkTarget(params: DeepLinkParams | undefined): DeepLinkTarget | null {
-  const routeName = linkedRoute(params?.routeName);
+  const routeName = outsideLinkRoute(own(params, 'routeName'));
   if (!routeName) return null;
   const targetParams: { -readonly [Name in keyof LinkParams]: LinkParams[Name] } = {};
   for (const [keyName, valueName] of PAIRS) {
-    const key = linkParamName(params?.[keyName]);
-    const value = params?.[valueName];
+    const key = linkParamName(own(params, keyName));
+    const value = own(params, valueName);
     if (key === undefined || typeof value !== 'string' || value === '') continue;
     targetParams[key] = value;
   }
