@@ -1,5 +1,6 @@
 /* npm start: builds the web edition (USER_TYPE, car-sale by default) and serves it with the local stand-in of the
- * marketplace API and chat server on 127.0.0.1. */
+ * marketplace API and chat server on 127.0.0.1. When the chat server cannot start, it says so plainly: the app
+ * then runs without its chat. */
 const path = require('path');
 const { expoExport, root } = require('./export');
 const { standinSettings } = require('./standin');
@@ -12,6 +13,16 @@ async function main() {
   const outDir = path.join(root, `dist-web-${userType}`);
   expoExport({ platform: 'web', outDir, settings: standinSettings({ userType, origin }) });
   const { startDevServer } = require('../devserver');
+  const { watchChatServerStarts } = require('../devserver/chat');
+  // After the stand-in's own report of the failure, which carries the chat server's last lines.
+  const unwatch = watchChatServerStarts((error) =>
+    setTimeout(() => {
+      unwatch();
+      if (!error) return;
+      console.error(`\n  Chat is off: the stand-in's chat server did not start (${error.message.split('\n')[0]}).`);
+      console.error('  The app runs without its chat; the lines above say why.\n');
+    }, 0),
+  );
   const server = await startDevServer({ port, userType, staticDir: outDir, chat: true, verbose: true });
   console.log(`\n  ${userType} edition with the stand-in server: ${server.url}/\n  (Ctrl+C stops it)\n`);
   const stop = async () => {

@@ -154,7 +154,7 @@ describe('the rooms list against the chat server', () => {
     const created = await api('POST', '/chat/conversations', { title: 'سمند ۱۳۹۵', message: 'سلام، قیمت؟' });
     await waitFor(() => expect(chat.rowIds()[0]).toBe(created.room_jid), { timeout: 8000 });
     const details = server.requests.slice(asked).filter((r) => r.path.startsWith('/api/chat/rooms/'));
-    expect(details.map((r) => r.path)).toEqual([`/api/chat/rooms/${encodeURIComponent(created.room_jid)}`]);
+    expect(details.map((r) => r.path)).toEqual([`/api/chat/rooms/${created.room_jid}`]);
   });
 });
 
@@ -205,7 +205,7 @@ describe('a conversation with the scripted user', () => {
     expect(placeholderShown).toBe(true);
     expect(screen.queryByTestId(`chat.message.${file}`)).toBeNull();
     const upload = server.requests.filter((r) => r.path.startsWith('/api/chat/upload/')).at(-1)!;
-    expect(upload).toMatchObject({ method: 'POST', path: `/api/chat/upload/${encodeURIComponent(jid)}` });
+    expect(upload).toMatchObject({ method: 'POST', path: `/api/chat/upload/${jid}` });
     expect(upload.parts).toEqual([expect.objectContaining({ name: 'Files', filename: 'modificationDate' })]);
 
     // The other party sends a position and a picture of his own.

@@ -23,7 +23,7 @@ const testing = require('./testing/chatHarness') as typeof import('./testing/cha
 const { sheetMotion } = require('../ui/sheets/SheetControl') as typeof import('../ui/sheets/SheetControl');
 const { reports, resetAnalytics } =
   require('../platform/doubles/analytics') as typeof import('../platform/doubles/analytics');
-const { imagePickerDouble, pickedImage } =
+const { imagePickerCalls, imagePickerDouble, pickedImage } =
   require('../platform/doubles/imagePicker') as typeof import('../platform/doubles/imagePicker');
 const { geolocationDouble } =
   require('../platform/doubles/geolocation') as typeof import('../platform/doubles/geolocation');
@@ -291,7 +291,7 @@ describe('sending', () => {
     const placeholder = 'chat.message.file:///picked/one.jpg';
     expect(screen.getByTestId(`${placeholder}.uploading`)).toHaveTextContent('در حال بارگذاری…');
     const [upload] = uploads(chat.requests);
-    expect(upload.descriptor).toMatchObject({ method: 'post', url: '/chat/upload/r1%40muc.chat.test', isBinary: true });
+    expect(upload.descriptor).toMatchObject({ method: 'post', url: '/chat/upload/r1@muc.chat.test', isBinary: true });
     expect(chat.sentOf('sendImage')).toHaveLength(0);
 
     await act(async () => upload.resolve({ urls: ['https://cdn.test/one.jpg', 'https://cdn.test/other.jpg'] }));
@@ -356,6 +356,26 @@ describe('sending', () => {
     expect(chat.messages()).toEqual([]);
   });
 
+  it.each([
+    ['camera', { source: 'camera', multiple: false, crop: { width: 1000, height: 1000, square: true } }],
+    [
+      'gallery',
+      {
+        source: 'gallery',
+        multiple: false,
+        cameraEntry: true,
+        crop: { width: 1000, height: 1000, freeStyle: true },
+      },
+    ],
+  ])('opens the %s for one picture with its crop', async (source, options) => {
+    openRoom();
+    await settle();
+    await press('chat.composer.actions');
+    await press(`chat.attach.${source}`);
+    await settle(450);
+    expect(imagePickerCalls).toEqual([options]);
+  });
+
   it('sends the point picked on the map after the map has gone back', async () => {
     const chat = openRoom();
     await settle();
@@ -390,10 +410,10 @@ describe('blocking', () => {
     const chat = openRoom();
     await settle();
     const block = await confirmBlock(chat);
-    expect(block.descriptor).toMatchObject({ method: 'put', url: '/chat/block/r1%40muc.chat.test', auth: true });
+    expect(block.descriptor).toMatchObject({ method: 'put', url: '/chat/block/r1@muc.chat.test', auth: true });
     await act(async () => block.resolve({}));
     await settle();
-    expect(screen.getByTestId('chat.blocked.hint.isBlocked')).toHaveTextContent('شما این کاربر را بلاک کردهاید');
+    expect(screen.getByTestId('chat.blocked.hint.isBlocked')).toHaveTextContent('شما این کاربر را بلاک کرده‌اید');
     expect(screen.queryByTestId('chat.composer.input')).toBeNull();
     expect(chat.room().isBlocked).toBe(true);
     expect(chat.events()).toContain('BlockChatRoomSuccess');
@@ -401,7 +421,7 @@ describe('blocking', () => {
     await press('chat.more');
     expect(within(screen.getByTestId('chat.actions.block')).getByText('حذف بلاک')).toBeTruthy();
     const unblock = await confirmBlock(chat);
-    expect(unblock.descriptor).toMatchObject({ method: 'put', url: '/chat/unblock/r1%40muc.chat.test' });
+    expect(unblock.descriptor).toMatchObject({ method: 'put', url: '/chat/unblock/r1@muc.chat.test' });
     await act(async () => unblock.resolve({}));
     await settle();
     expect(screen.getByTestId('chat.composer.input')).toBeTruthy();

@@ -129,6 +129,18 @@ describe('MyChat', () => {
     expect(chat.shownRooms()).toEqual(['room1@muc.chat.test', 'room2@muc.chat.test']);
   });
 
+  it('leaves the connecting view when a refused login ends the client offline', async () => {
+    const chat = showRooms();
+    await chat.answerPage([room(1)]);
+    await act(async () => chat.clients[0].emit('status', 'open'));
+    expect(screen.getByTestId('myChat.connecting')).toBeTruthy();
+    // The client stops itself on the refusal and reports so.
+    for (const status of ['disconnecting', 'disconnect', 'offline'])
+      await act(async () => chat.clients[0].emit('status', status));
+    expect(screen.queryByTestId('myChat.connecting')).toBeNull();
+    expect(chat.shownRooms()).toEqual(['room1@muc.chat.test']);
+  });
+
   it.each([
     [24, { page: 2 }],
     [30, null],
@@ -179,7 +191,7 @@ describe('MyChat', () => {
     await settle();
     expect(screen.queryByTestId('myChat.empty')).toBeNull();
     await chat.answerPage([]);
-    expect(screen.getByTestId('myChat.empty.hint.1')).toHaveTextContent('در اینجا چتهای شما نمایش داده میشود.');
+    expect(screen.getByTestId('myChat.empty.hint.1')).toHaveTextContent('در اینجا چت‌های شما نمایش داده می‌شود.');
     expect(screen.getByTestId('myChat.empty.hint.2')).toHaveTextContent('هنوز هیچ چتی ندارید.');
   });
 
@@ -218,7 +230,7 @@ describe('MyChat', () => {
       );
     }
     const details = chat.requests.filter((r) => r.descriptor.url.startsWith('/chat/rooms/'));
-    expect(details.map((r) => r.descriptor.url)).toEqual(['/chat/rooms/new%40muc.chat.test']);
+    expect(details.map((r) => r.descriptor.url)).toEqual(['/chat/rooms/new@muc.chat.test']);
     await act(async () =>
       details[0].resolve(room(9, { room_jid: 'new@muc.chat.test', timestamp: Date.now(), unread: 2 })),
     );

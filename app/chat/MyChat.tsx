@@ -44,10 +44,37 @@ const styles = StyleSheet.create({
   emptyList: { flexGrow: 1 },
 });
 
+const DRAWN_TEXTS = ['title', 'msg', 'nickname', 'image'] as const;
+
+/**
+ * A room of the answer as the list draws it, or nothing for an entry that is no room (not a record, no room
+ * address). A drawn member of the wrong type is read as absent.
+ */
+function listedRoom(room: unknown): ChatRoom | null {
+  if (typeof room !== 'object' || room === null || Array.isArray(room)) return null;
+  const record: Partial<Record<keyof ChatRoom, unknown>> = room;
+  if (typeof record.room_jid !== 'string' || record.room_jid === '') return null;
+  const badText = DRAWN_TEXTS.some((name) => record[name] != null && typeof record[name] !== 'string');
+  const badCount = [record.timestamp, record.unread].some((n) => n != null && typeof n !== 'number');
+  if (!badText && !badCount) return room as ChatRoom;
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  const count = (value: unknown) => (typeof value === 'number' ? value : undefined);
+  return {
+    ...(room as ChatRoom),
+    title: text(record.title) ?? '',
+    msg: text(record.msg),
+    nickname: text(record.nickname),
+    image: text(record.image),
+    timestamp: count(record.timestamp),
+    unread: count(record.unread),
+  };
+}
+
 /** The rooms newest first by the time of their last message; rooms without one go last. */
-function newestFirst(rooms: readonly ChatRoom[] | undefined): readonly ChatRoom[] {
+function newestFirst(rooms: readonly unknown[] | undefined): readonly ChatRoom[] {
   if (!rooms || rooms.length === 0) return NO_ROOMS;
-  return [...rooms].sort((a, b) => (b.timestamp ?? 0) - (a.timestamp ?? 0));
+  const listed = rooms.map(listedRoom).filter((room): room is ChatRoom => room !== null);
+  return listed.sort((a, b) => (b.timestamp ?? 0) - (a.timestamp ?? 0));
 }
 
 const keyOf = (room: ChatRoom) => room.room_jid;

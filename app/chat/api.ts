@@ -3,7 +3,8 @@ import { pathSegment } from '../core/api/pathSegment';
 import type { RequestDescriptor, StoredRequest } from '../core/requestTypes';
 import type { ChatCredential, ChatRoom, ChatRoomsSlot, UnreadCountAnswer } from './types';
 
-// The chat's HTTP requests. Room addresses go into paths only as one encoded segment.
+// The chat's HTTP requests. A room's address goes into a path as one segment, written as it stands ("@" and the
+// other characters a segment may hold unchanged); what could change the path around it is encoded.
 
 /** The unread total of all rooms; only its URL is used, by the unread-count poll. */
 export function getUnReadMessageCount(): RequestDescriptor<UnreadCountAnswer> {

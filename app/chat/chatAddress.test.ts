@@ -41,15 +41,15 @@ describe('room paths', () => {
     expect(getChatRoomDetailApi('r1@muc.chat.test')).toEqual({
       auth: true,
       method: 'get',
-      url: '/chat/rooms/r1%40muc.chat.test',
+      url: '/chat/rooms/r1@muc.chat.test',
       types: 'CHAT_ROOM_DETAIL',
     });
-    expect(putBlockApi({ roomJid: '../profile?x=1' }).url).toBe('/chat/block/..%2Fprofile%3Fx%3D1');
+    expect(putBlockApi({ roomJid: '../profile?x=1' }).url).toBe('/chat/block/..%2Fprofile%3Fx=1');
     expect(putUnBlockApi({ roomJid: 'r1@muc.chat.test' })).toEqual({
       auth: true,
       method: 'put',
-      url: '/chat/unblock/r1%40muc.chat.test',
+      url: '/chat/unblock/r1@muc.chat.test',
     });
-    expect(chatUploadUrl('r1@muc.chat.test/x')).toBe('/chat/upload/r1%40muc.chat.test%2Fx');
+    expect(chatUploadUrl('r1@muc.chat.test/x')).toBe('/chat/upload/r1@muc.chat.test%2Fx');
   });
 });

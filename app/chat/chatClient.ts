@@ -18,7 +18,12 @@ const STREAM_NS = 'http://etherx.jabber.org/streams';
 
 /** What each event of the client carries. */
 type ChatClientEventArgs = {
+  /**
+   * Every status change. "online" is reported once the session can take stanzas: for a new session right after
+   * the "online" event, for a resumed one when the server has resumed it.
+   */
   status: [status: string];
+  /** A new session is ready (stream management answered): nothing of an earlier session carries over. */
   online: [];
   offline: [];
   error: [error: Error];
@@ -33,7 +38,10 @@ export interface ChatClient {
   readonly ownJid: string;
   /** The last status reported ("offline" before the start). */
   readonly status: string;
-  /** Connects, logs in, binds a resource and enables stream management when offered; fails when it cannot. */
+  /**
+   * Connects, logs in, binds a resource and enables stream management when offered; fails when it cannot. A
+   * refused login stops the client for good (status "offline"): the same credential would only be refused again.
+   */
   start(): Promise<void>;
   /** Closes the stream and the socket for good: no reconnect afterwards. */
   stop(): Promise<void>;
@@ -67,6 +75,14 @@ class Emitter<Args extends { [E in keyof Args]: unknown[] }> {
         console.warn(`chat: a ${String(event)} listener failed: ${error instanceof Error ? error.message : 'error'}`);
       }
     }
+  }
+}
+
+/** An error answer of the chat server to a request, with the condition it named ("item-not-found", ...). */
+export class ChatRequestRefused extends Error {
+  constructor(readonly condition: string) {
+    super(`The chat server refused the request: ${condition}`);
+    this.name = 'ChatRequestRefused';
   }
 }
 
@@ -105,21 +121,44 @@ export function createChatClient(service: string, chatId: string, password: stri
   let streamManagementOffered = false;
   let onlinePending = false;
   let onlineFallback: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+
+  /** Ends every request in flight: their answers went with the session that was lost. */
+  const failPending = (reason: string) => {
+    for (const request of [...pending]) request.settle(new Error(reason));
+  };
 
   const goOnline = () => {
     if (!onlinePending) return;
     onlinePending = false;
     clearTimeout(onlineFallback);
     events.emit('online');
+    events.emit('status', 'online');
   };
 
-  raw.on('status', (status) => events.emit('status', status));
-  raw.on('error', (error) => events.emit('error', error));
+  raw.on('status', (status) => {
+    // A new session's "online" is reported by goOnline, once the session can take stanzas.
+    if (status !== 'online') events.emit('status', status);
+  });
+  raw.on('error', (error) => {
+    events.emit('error', error);
+    // A refused login leaves the library waiting on the opened stream, with no reconnect: end it here, so the
+    // client says it is offline instead of connecting for ever.
+    if (error.name === 'SASLError') stopClient().catch(() => {});
+  });
   raw.on('offline', () => events.emit('offline'));
   raw.on('nonza', (element) => {
     if (element.is('features', STREAM_NS)) {
       streamManagementOffered = Boolean(element.getChild('sm', SM_NS));
-    } else if (element.is('enabled', SM_NS) || element.is('failed', SM_NS)) {
+    } else if (element.is('failed', SM_NS) && raw.streamManagement.id !== '') {
+      // The server refused to resume the old session (it restarted, or the session expired): a new session
+      // begins. The library forgets the old session's id and outgoing queue, but keeps counting incoming stanzas
+      // on from the old stream until the new one is enabled; an acknowledgement in between would carry the old
+      // count, which the server takes for a broken stream. Start the new session's count from zero here.
+      raw.streamManagement.inbound = 0;
+      failPending('The chat session was lost');
+    }
+    if (element.is('enabled', SM_NS) || element.is('failed', SM_NS)) {
       // Let the library take its counters from this answer before anything else is sent.
       if (onlinePending) setTimeout(goOnline, 0);
     }
@@ -128,12 +167,14 @@ export function createChatClient(service: string, chatId: string, password: stri
   // in answer to the first presence (the joins of every room) must count after the enabling, or the counters
   // disagree and the server closes the stream: so "online" is passed on only once enabling has been answered.
   raw.on('online', () => {
-    if (!streamManagementOffered) {
-      events.emit('online');
-      return;
-    }
+    // Whatever was asked on an earlier session gets no answer on this one.
+    failPending('The chat session was lost');
     onlinePending = true;
     clearTimeout(onlineFallback);
+    if (!streamManagementOffered) {
+      goOnline();
+      return;
+    }
     onlineFallback = setTimeout(goOnline, STREAM_MANAGEMENT_WAIT_MS);
   });
   // A resumed session is online again without a status report from the library.
@@ -157,7 +198,7 @@ export function createChatClient(service: string, chatId: string, password: stri
         if (request.id !== stanza.attrs.id || !answeredBy(stanza, request.answerer)) continue;
         if (stanza.attrs.type === 'error') {
           const condition = stanza.getChild('error')?.getChildElements()[0]?.name ?? 'error';
-          request.settle(new Error(`The chat server refused the request: ${condition}`));
+          request.settle(new ChatRequestRefused(condition));
         } else {
           request.settle(stanza);
         }
@@ -167,7 +208,19 @@ export function createChatClient(service: string, chatId: string, password: stri
     events.emit('stanza', stanza);
   });
 
-  let stopped = false;
+  async function stopClient() {
+    if (stopped) return;
+    stopped = true;
+    raw.reconnect.stop();
+    onlinePending = false;
+    clearTimeout(onlineFallback);
+    failPending('The chat client was stopped');
+    try {
+      await raw.stop();
+    } catch {
+      // The socket may already be gone; the client is stopped either way.
+    }
+  }
 
   return {
     ownJid,
@@ -177,19 +230,7 @@ export function createChatClient(service: string, chatId: string, password: stri
     async start() {
       await raw.start();
     },
-    async stop() {
-      if (stopped) return;
-      stopped = true;
-      raw.reconnect.stop();
-      onlinePending = false;
-      clearTimeout(onlineFallback);
-      for (const request of [...pending]) request.settle(new Error('The chat client was stopped'));
-      try {
-        await raw.stop();
-      } catch {
-        // The socket may already be gone; the client is stopped either way.
-      }
-    },
+    stop: stopClient,
     send(stanza) {
       return raw.send(stanza);
     },

@@ -233,3 +233,27 @@ it('takes an iq answer only from the entity it asked', async () => {
   await answerFrom('buyer');
   await expect(answer).resolves.toMatchObject({ attrs: { from: buyerJid, type: 'result' } });
 });
+
+it('ends a refused chat password offline for good, with one notice and one socket', async () => {
+  const { openedChatSockets } =
+    require('../platform/doubles/chatSocket') as typeof import('../platform/doubles/chatSocket');
+  const { fa } = require('../ui/strings') as typeof import('../ui/strings');
+  const socketsBefore = openedChatSockets.length;
+  const refusedNotices: string[] = [];
+  const refused = createChatConnection({
+    dispatch: (action) => store.dispatch(action as never),
+    serviceAddress: () => server.wsUrl,
+    notify: (message) => refusedNotices.push(message),
+  });
+  refused.connectXmpp('agent', 'not-the-ticket');
+  try {
+    await until(() => refused.getSnapshot().status === 'offline', 'offline');
+    // Long enough for two retries of a client that would keep trying.
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    expect(refused.getSnapshot().status).toBe('offline');
+    expect(refusedNotices.filter((m) => m === fa.chat.error)).toHaveLength(1);
+    expect(openedChatSockets.length - socketsBefore).toBe(1);
+  } finally {
+    refused.stop();
+  }
+});

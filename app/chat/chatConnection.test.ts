@@ -176,7 +176,7 @@ describe('connecting', () => {
     expect(seen).toEqual([undefined, 'connecting', 'online']);
   });
 
-  it('shows the chat error once per error event, and once for a failed start', async () => {
+  it('shows the chat error once per outage, however often the client retries, and again after it was online', async () => {
     let failStart!: (error: Error) => void;
     const { connection, clients, snackbars } = setup({
       start: () => new Promise((_r, reject) => (failStart = reject)),
@@ -186,8 +186,21 @@ describe('connecting', () => {
     failStart(new Error('socket'));
     await flush();
     expect(snackbars).toEqual(['خطا در برقراری ارتباط با سرور چت']);
-    clients[0].emit('error', new Error('again'));
+    // The library retries every second while the server cannot be reached.
+    for (let i = 0; i < 5; i += 1) {
+      clients[0].emit('status', 'connecting');
+      clients[0].emit('error', new Error('again'));
+      clients[0].emit('status', 'disconnect');
+    }
+    expect(snackbars).toHaveLength(1);
+    // Online again (a resumed session reports only its status), then the next outage.
+    clients[0].emit('status', 'online');
+    clients[0].emit('error', new Error('next outage'));
     expect(snackbars).toHaveLength(2);
+    // The agent's own reconnect is a new try with a notice of its own.
+    connection.reconnect();
+    clients[1].emit('error', new Error('refused'));
+    expect(snackbars).toHaveLength(3);
   });
 
   it('reports a failed start that came without an error event', async () => {
@@ -250,6 +263,41 @@ describe('presence and ping', () => {
     expect(pings()).toHaveLength(sent);
     expect(connection.getSnapshot().status).toBeUndefined();
     expect(actions()).toEqual([]);
+  });
+});
+
+describe('a new session', () => {
+  it("refreshes the rows from the rooms' newest page after every session but the first", async () => {
+    const { connection, clients, dispatched, actions } = setup({
+      detail: () =>
+        Promise.resolve({
+          data: [
+            { room_jid: NEW_ROOM, title: 'تازه', msg: 'در غیاب', unread: 4, timestamp: NOW },
+            { room_jid: ROOM, title: 'r1', msg: 'آخرین', unread: 2, timestamp: NOW - 1 },
+            { room_jid: 'not a room', title: 'x' },
+          ],
+        }),
+    });
+    connection.connectXmpp('agent', 'secret');
+    connection.setListedRooms(rooms(ROOM, OTHER_ROOM));
+    clients[0].emit('online');
+    await flush();
+    expect(dispatched.filter((a) => 'method' in a)).toEqual([]);
+
+    clients[0].emit('status', 'disconnect');
+    clients[0].emit('online');
+    await flush();
+    // Not stored as a page: its rooms are merged into the rows.
+    expect(dispatched.filter((a) => 'method' in a)).toEqual([
+      { auth: true, method: 'get', url: '/chat/rooms', params: { page: 1 } },
+    ]);
+    expect(actions().map((a) => a.updatedItem)).toEqual([
+      { room_jid: ROOM, title: 'r1', msg: 'آخرین', unread: 2, timestamp: NOW - 1 },
+      { room_jid: NEW_ROOM, title: 'تازه', msg: 'در غیاب', unread: 4, timestamp: NOW, isNewChat: true },
+    ]);
+    // The room found there counts as listed from now on.
+    clients[0].emit('stanza', liveText(NEW_ROOM, BUYER));
+    expect(actions().at(-1)).toMatchObject({ updatedItem: { room_jid: NEW_ROOM }, changeUnread: true });
   });
 });
 
@@ -366,7 +414,7 @@ describe('incoming stanzas', () => {
     s.clients[0].emit('stanza', liveText(NEW_ROOM, BUYER, 'دوم', 'S2'));
     const requests = s.dispatched.filter((a) => 'method' in a);
     expect(requests).toEqual([
-      expect.objectContaining({ method: 'get', url: '/chat/rooms/r3%40muc.chat.test', types: 'CHAT_ROOM_DETAIL' }),
+      expect.objectContaining({ method: 'get', url: '/chat/rooms/r3@muc.chat.test', types: 'CHAT_ROOM_DETAIL' }),
     ]);
 
     answer({ data: { room_jid: NEW_ROOM, title: 'تازه', unread: 2 } });

@@ -6,7 +6,7 @@ import type { RequestDescriptor } from '../core/requestTypes';
 import { resolveChatAddress } from '../platform/chatSocket';
 import { showSnackBar } from '../ui/snackbar';
 import { fa } from '../ui/strings';
-import { getChatRoomDetailApi } from './api';
+import { getChatRoomDetailApi, getChatRoomsApi } from './api';
 import { bareOf, checkChatServiceUrl, isRoomJid, ownBareJid } from './chatAddress';
 import { type ChatClient, createChatClient } from './chatClient';
 import { sendPingStanza, sendPresenceStanza } from './chatStanzas';
@@ -56,6 +56,9 @@ export type ChatConnectionOptions = {
   dev?: boolean;
 };
 
+/** Takes the archived messages of one archive query, in the order they arrive, instead of the usual filing. */
+export type ArchiveTaker = (message: ChatMessage) => void;
+
 export type ChatConnection = {
   readonly openRoom: string | undefined;
   getSnapshot(): ChatConnectionSnapshot;
@@ -64,6 +67,11 @@ export type ChatConnection = {
   /** Stops the current client and connects again with the kept credential (the room screen's button). */
   reconnect(): void;
   handleChatStanza(stanza: Element): void;
+  /**
+   * Hands the archived messages of the query `queryId` (once checked as any archived message is) to `take`
+   * rather than filing them; the returned function ends that. The room's gap fill files its pages itself.
+   */
+  takeArchiveQuery(queryId: string, take: ArchiveTaker): () => void;
   routeChatMessage(message: ChatMessage, ownJid: string): void;
   onPress(roomJid: string): void;
   onBack(): void;
@@ -100,6 +108,19 @@ export function createChatConnection(options: ChatConnectionOptions): ChatConnec
   let listedRooms = new Set<string>();
   const detailsInFlight = new Set<string>();
   const listeners = new Set<() => void>();
+  const archiveTakers = new Map<string, ArchiveTaker>();
+  // One error notice per outage: set by the first notice, cleared when a client is online again and when the
+  // agent connects anew. A client that cannot reach the server retries every second, each try failing anew.
+  let outageNoticed = false;
+  // Sessions that came online on this manager's clients; every one after the first is a new session after a
+  // drop or a reconnect, which missed what the rooms got meanwhile.
+  let sessions = 0;
+
+  const noticeError = () => {
+    if (outageNoticed) return;
+    outageNoticed = true;
+    notify(fa.chat.error);
+  };
 
   const publish = (change: Partial<ChatConnectionSnapshot>) => {
     snapshot = { ...snapshot, ...change };
@@ -131,7 +152,36 @@ export function createChatConnection(options: ChatConnectionOptions): ChatConnec
     previous?.stop().catch(() => {});
   };
 
+  /**
+   * After a new session the rows take what the server knows now: the newest page of rooms, not stored as a page,
+   * each room merged into its row or, when not listed, put first like a newly found room.
+   */
+  const refreshRoomRows = () => {
+    const { types: _stored, ...rooms } = getChatRoomsApi();
+    const request: RequestDescriptor<readonly ChatRoom[]> = { ...rooms, params: { page: 1 } };
+    Promise.resolve(dispatch(request))
+      .then((response) => {
+        const list = isRecord(response) && Array.isArray(response.data) ? response.data : [];
+        for (const room of [...list].reverse()) {
+          if (!isRecord(room) || !isRoomJid(room.room_jid)) continue;
+          const jid = room.room_jid;
+          if (listedRooms.has(jid)) {
+            dispatch(updateChatRoom({ ...room, room_jid: jid }));
+          } else {
+            dispatch(updateChatRoom({ ...room, room_jid: jid, isNewChat: true }));
+            listedRooms.add(jid);
+          }
+        }
+      })
+      .catch(() => {
+        // The shared request error handler has reported it; the rows stay as they were.
+      });
+  };
+
   const onOnline = (client: ChatClient) => {
+    outageNoticed = false;
+    sessions += 1;
+    if (sessions > 1) refreshRoomRows();
     if (dev) notify(fa.chat.onOnline);
     client
       .send(sendPresenceStanza())
@@ -198,6 +248,12 @@ export function createChatConnection(options: ChatConnectionOptions): ChatConnec
       if (from !== undefined && bareOf(from).toLowerCase() !== own.toLowerCase()) return;
       if (!via?.isOpenArchiveQuery(result.attrs.queryid)) return;
       message = parseChatMessage(result, true);
+      const take = archiveTakers.get(result.attrs.queryid ?? '');
+      if (take && message?.type && isRoomJid(message.room_jid)) {
+        logChatMessageEvent(message, own);
+        take(message);
+        return;
+      }
     } else {
       if (stanza.attrs.type !== 'groupchat') return;
       message = parseChatMessage(stanza, false);
@@ -211,22 +267,24 @@ export function createChatConnection(options: ChatConnectionOptions): ChatConnec
     credential = { chatId, ticket };
     dropCurrent();
     stopPing();
+    // A connect of the agent's own is a new try: its failure is worth a notice of its own.
+    outageNoticed = false;
     const service = checkChatServiceUrl(resolveChatAddress(serviceAddress()), dev);
     if (!service) {
       console.warn('chat: no usable chat address (release builds need wss)');
-      notify(fa.chat.error);
+      noticeError();
       publish({ client: undefined });
       return;
     }
     const client = createClient(service, chatId, ticket);
     current = client;
-    let errorReported = false;
     const offs = [
-      client.on('status', (status) => publish({ status })),
-      client.on('error', () => {
-        errorReported = true;
-        notify(fa.chat.error);
+      client.on('status', (status) => {
+        // A resumed session is online again without an "online" event: the outage is over all the same.
+        if (status === 'online') outageNoticed = false;
+        publish({ status });
       }),
+      client.on('error', noticeError),
       client.on('offline', () => {
         if (dev) notify(fa.chat.offline);
       }),
@@ -237,7 +295,7 @@ export function createChatConnection(options: ChatConnectionOptions): ChatConnec
     publish({ client });
     client.start().catch(() => {
       // A failed start is reported like an error event, once: the library often reports it as one already.
-      if (client === current && !errorReported) notify(fa.chat.error);
+      if (client === current) noticeError();
     });
   };
 
@@ -257,6 +315,12 @@ export function createChatConnection(options: ChatConnectionOptions): ChatConnec
       if (credential) connectXmpp(credential.chatId, credential.ticket);
     },
     handleChatStanza: (stanza) => handleStanza(stanza, current),
+    takeArchiveQuery(queryId, take) {
+      archiveTakers.set(queryId, take);
+      return () => {
+        if (archiveTakers.get(queryId) === take) archiveTakers.delete(queryId);
+      };
+    },
     routeChatMessage,
     onPress(roomJid) {
       openRoom = roomJid;

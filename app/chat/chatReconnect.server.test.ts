@@ -70,7 +70,8 @@ beforeAll(async () => {
   store = createAppStore({ dataTable: chatDataTable });
   store.dispatch(storeData('CHAT_ROOMS', [{ room_jid: room, title: 'r1', unread: 0 }]));
   connection = createChatConnection({
-    dispatch: (action) => store.dispatch(action as never),
+    // No HTTP side here: the rooms' rows asked after a new session come back empty.
+    dispatch: (action) => ('method' in action ? Promise.resolve({ data: [] }) : store.dispatch(action as never)),
     serviceAddress: () => server.wsUrl,
     notify: () => {},
     createClient: (service, chatId, password) => {

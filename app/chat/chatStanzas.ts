@@ -110,6 +110,40 @@ export function getHistoryStanza(roomJid: string, before = ''): Element {
   );
 }
 
+/** Where a forward archive page starts: after a message of the archive, or at a time (ISO 8601, whole seconds). */
+export type ArchiveFrom = { after: string } | { start: string };
+
+/**
+ * One page of the agent's own archive with the room, oldest first: the messages after the archive id `after`, or
+ * those stamped at `start` or later. The room pages forward with it from the newest message it holds to fill a
+ * gap after a reconnect. It shares the id of the other archive queries, so it too waits for any query in flight.
+ */
+export function getHistoryAfterStanza(roomJid: string, from: ArchiveFrom): Element {
+  const start = 'start' in from ? from.start : undefined;
+  const after = 'after' in from ? from.after : undefined;
+  return xml(
+    'iq',
+    { id: 'getRoomHistory', type: 'set', xmlns: NS.client },
+    xml(
+      'query',
+      { xmlns: NS.mam, queryid: randomId() },
+      xml(
+        'x',
+        { type: 'submit', xmlns: NS.dataForm },
+        xml('field', { type: 'hidden', var: 'FORM_TYPE' }, xml('value', {}, NS.mam)),
+        xml('field', { var: 'with' }, xml('value', {}, roomJid)),
+        start === undefined ? null : xml('field', { var: 'start' }, xml('value', {}, start)),
+      ),
+      xml(
+        'set',
+        { xmlns: NS.rsm },
+        xml('max', {}, String(chattingPaginateLength)),
+        after === undefined ? null : xml('after', {}, after),
+      ),
+    ),
+  );
+}
+
 /** The stanzas the app sends, by their builders' names. */
 export const chatStanzas = Object.freeze({
   sendPresenceStanza,
@@ -119,4 +153,5 @@ export const chatStanzas = Object.freeze({
   sendImageStanza,
   sendLocationStanza,
   getHistoryStanza,
+  getHistoryAfterStanza,
 });

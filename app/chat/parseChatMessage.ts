@@ -8,6 +8,9 @@ import type { ChatMessage } from './types';
 /** Page info of an archive answer. */
 export type ArchivePage = { count: number; first: string; last: string };
 
+/** The end of a forward page: whether the archive has nothing after it, and the archive id of its last message. */
+export type ArchiveEnd = { complete: boolean; last: string };
+
 function child(element: Element | undefined, name: string): Element | undefined {
   // Children are found by name alone: namespaces play no part.
   return element?.children.find((c): c is Element => typeof c !== 'string' && c.name === name);
@@ -97,4 +100,15 @@ export function parseArchivePage(element: Element | null | undefined): ArchivePa
   const total = Number(count.text().trim());
   if (!Number.isInteger(total) || total < 0) throw new Error('The archive answer has no usable count');
   return { count: total, first: first.text(), last: last.text() };
+}
+
+/**
+ * The end of an archive answer that pages forward: `complete` when the archive says so (or the page is empty),
+ * `last` its last archive id ("" for an empty page). Throws on an answer without `fin`.
+ */
+export function parseArchiveEnd(element: Element | null | undefined): ArchiveEnd {
+  const fin = element?.name === 'iq' ? child(element, 'fin') : undefined;
+  if (!fin) throw new Error('The archive answer has no end');
+  const last = child(child(fin, 'set'), 'last')?.text() ?? '';
+  return { complete: fin.attrs.complete === 'true' || last === '', last };
 }

@@ -41,6 +41,8 @@ declare module '@xmpp/client' {
     streamManagement: {
       enabled: boolean;
       id: string;
+      /** The count of stanzas received on the stream, sent in acknowledgements. */
+      inbound: number;
       on(event: 'resumed', listener: () => void): void;
     };
     start(): Promise<unknown>;

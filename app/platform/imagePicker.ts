@@ -15,7 +15,10 @@ export type PickedImage = {
 };
 
 export type ImageCrop = {
-  /** The size the crop is made for; its ratio is the crop frame's unless `freeStyle` is set. */
+  /**
+   * The size the crop is made for; its ratio is the crop frame's unless `freeStyle` is set. The system croppers
+   * of the phones keep the ratio but not the size: the picture comes in the pixels the agent cropped.
+   */
   readonly width: number;
   readonly height: number;
   /** The crop frame can take any shape. */
@@ -31,6 +34,12 @@ export type ImageCrop = {
 
 export type PickImageOptions = {
   readonly source: 'camera' | 'gallery';
+  /**
+   * Gallery: offer the camera among the pictures to choose from. The browser's chooser offers the device's camera
+   * beside its files wherever it has one; the phones' system galleries (expo-image-picker) have no camera entry,
+   * so there a caller that wants both offers the two sources itself.
+   */
+  readonly cameraEntry?: boolean;
   /** Several pictures at once (gallery only; cropping is then left out by the system pickers). */
   readonly multiple?: boolean;
   /** At most this many pictures with `multiple`; 0 or absent means no limit. */

@@ -77,6 +77,8 @@ export const imagePicker = {
       input.type = 'file';
       input.accept = 'image/*';
       input.multiple = options.source === 'gallery' && Boolean(options.multiple);
+      // The camera source opens the camera at once; without `capture` a phone's browser offers its camera beside
+      // the files, which is the gallery's camera entry.
       if (options.source === 'camera') input.setAttribute('capture', 'environment');
       input.setAttribute('data-testid', 'imagePicker.input');
       input.style.display = 'none';

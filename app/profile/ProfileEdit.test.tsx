@@ -22,6 +22,8 @@ let storeModule: typeof import('../core/store');
 let actionTypes: typeof import('../core/actionTypes').actionTypes;
 let analytics: typeof import('../platform/doubles/analytics');
 let showSnackBar: jest.Mock;
+let fa: typeof import('../ui/strings').fa;
+let toLatinDigits: typeof import('../core/text').toLatinDigits;
 
 beforeAll(async () => {
   server = await startStandIn();
@@ -35,6 +37,8 @@ beforeAll(async () => {
   actionTypes = require('../core/actionTypes').actionTypes;
   analytics = require('../platform/analytics');
   showSnackBar = require('../ui/snackbar').showSnackBar;
+  fa = require('../ui/strings').fa;
+  toLatinDigits = require('../core/text').toLatinDigits;
   const Stack = createNativeStackNavigator();
   // The gamification header shows the stored details without asking for them again.
   const Gamification = () => {
@@ -79,6 +83,13 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60))
 const submitDisabled = () => Boolean(byID('profileEdit.submit')?.props.accessibilityState?.disabled);
 const avatarUri = () => screen.getByTestId('profileEdit.avatar.image').props.source?.uri;
 
+/** The edit button, then a source of the sheet it opens. */
+async function pickAvatarFrom(source: 'camera' | 'gallery' = 'gallery') {
+  fireEvent.press(screen.getByTestId('profileEdit.avatar.edit'));
+  await waitFor(() => expect(byID(`profileEdit.avatar.source.${source}`)).toBeTruthy());
+  fireEvent.press(screen.getByTestId(`profileEdit.avatar.source.${source}`));
+}
+
 async function mount(store = agentStore()) {
   render(<Harness store={store} />);
   await waitFor(() => expect(byID('forms.input.aboutMe')).toBeTruthy());
@@ -93,7 +104,8 @@ describe('ProfileEdit form', () => {
     expect(input('aboutMe').props.multiline).toBe(true);
     expect(input('cellphone').props.editable).toBe(false);
     expect(input('cellphone').props.maxLength).toBe(13);
-    expect(input('cellphone').props.value).toBe('09121112233');
+    // Shown in Persian digits (the inputs show every digit so), stored as the server sent it.
+    expect(toLatinDigits(input('cellphone').props.value)).toBe('09121112233');
     expect(input('name').props.editable).not.toBe(false);
     expect(submitDisabled()).toBe(true);
     expect(events('FreeProfileEdit')).toHaveLength(1);
@@ -160,11 +172,9 @@ describe('ProfileEdit avatar', () => {
   it('uploads the picked picture, names it to the server and says it waits for approval', async () => {
     await mount();
     imagePickerDouble.willPick(face());
-    fireEvent.press(screen.getByTestId('profileEdit.avatar.edit'));
+    await pickAvatarFrom();
     await waitFor(() => expect(avatarUri()).toBe(PHOTO));
-    await waitFor(() =>
-      expect(showSnackBar).toHaveBeenCalledWith({ message: 'عکس پروفایل پس از تایید نمایش داده میشود' }),
-    );
+    await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith({ message: fa.profile.updateProfilePicture }));
     const [upload] = requested('POST', '/api/image');
     expect(upload.parts).toEqual([expect.objectContaining({ name: 'Files', contentType: 'image/jpeg' })]);
     expect(requested('POST', '/api/profile')[0].body).toEqual({ image: 'image-1' });
@@ -186,11 +196,11 @@ describe('ProfileEdit avatar', () => {
       await mount();
       server.fault(method, path, fault);
       imagePickerDouble.willPick(face());
-      fireEvent.press(screen.getByTestId('profileEdit.avatar.edit'));
+      await pickAvatarFrom();
       await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith({ message: text }));
       await settle();
       expect(requested('POST', '/api/profile')).toHaveLength(posts);
-      expect(showSnackBar).not.toHaveBeenCalledWith({ message: 'عکس پروفایل پس از تایید نمایش داده میشود' });
+      expect(showSnackBar).not.toHaveBeenCalledWith({ message: fa.profile.updateProfilePicture });
       expect(avatarUri()).not.toBe(PHOTO);
       // The form may be saved again.
       fireEvent.changeText(input('aboutMe'), 'تازه');
@@ -198,10 +208,25 @@ describe('ProfileEdit avatar', () => {
     },
   );
 
+  it.each(['camera', 'gallery'] as const)(
+    'offers the %s with one picture in a circular free-style crop of 1000 × 1000',
+    async (source) => {
+      await mount();
+      imagePickerDouble.willCancel();
+      await pickAvatarFrom(source);
+      await waitFor(() => expect(imagePickerCalls).toHaveLength(1));
+      const crop = { width: 1000, height: 1000, freeStyle: true, circular: true, square: true };
+      expect(imagePickerCalls[0]).toEqual(
+        source === 'camera' ? { source, multiple: false, crop } : { source, multiple: false, cameraEntry: true, crop },
+      );
+    },
+  );
+
   it('a cancelled pick changes nothing', async () => {
     await mount();
     imagePickerDouble.willCancel();
-    fireEvent.press(screen.getByTestId('profileEdit.avatar.edit'));
+    await pickAvatarFrom();
+    await waitFor(() => expect(imagePickerCalls).toHaveLength(1));
     await settle();
     expect(requested('POST', '/api/image')).toHaveLength(0);
     expect(avatarUri()).toBeUndefined();

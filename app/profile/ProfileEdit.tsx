@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -14,8 +14,10 @@ import { Form } from '../forms/core/Form';
 import { SubmitButton } from '../forms/core/SubmitButton';
 import type { FormValues } from '../forms/core/types';
 import { PartialFormGroups } from '../forms/dynamic/PartialFormGroups';
-import { imagePicker } from '../platform/imagePicker';
+import { imagePicker, type PickImageOptions } from '../platform/imagePicker';
+import { Button } from '../ui/components/Button';
 import { KeyboardAwareScrollView } from '../ui/registry/KeyboardAwareScrollView';
+import { RowBottomSheet, type RowBottomSheetHandle } from '../ui/sheets/RowBottomSheet';
 import { showSnackBar } from '../ui/snackbar';
 import { fa } from '../ui/strings';
 import { colors, theme, variables } from '../ui/theme';
@@ -27,11 +29,16 @@ import { useProfile } from './useProfile';
 
 const NO_VALUES: FormValues = Object.freeze<FormValues>({});
 
-/** The avatar's picker: one picture, camera or gallery, cut in a circle to 1000 pixels a side. */
-const AVATAR_PICK = Object.freeze({
-  source: 'gallery',
-  crop: Object.freeze({ width: 1000, height: 1000, freeStyle: true, circular: true, square: true }),
-} as const);
+/** The picker opens once the source sheet has closed. */
+export const AVATAR_PICKER_DELAY_MS = 400;
+
+/** The avatar's crop: a circular frame, free-style, for a picture of 1000 pixels a side. */
+const AVATAR_CROP = Object.freeze({ width: 1000, height: 1000, freeStyle: true, circular: true, square: true });
+/** One picture from the camera or the gallery (which offers the camera too where it can), cropped as above. */
+const AVATAR_PICKS: Readonly<Record<PickImageOptions['source'], PickImageOptions>> = Object.freeze({
+  camera: Object.freeze({ source: 'camera', multiple: false, crop: AVATAR_CROP }),
+  gallery: Object.freeze({ source: 'gallery', multiple: false, cameraEntry: true, crop: AVATAR_CROP }),
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
@@ -39,7 +46,50 @@ const styles = StyleSheet.create({
   block: { flexGrow: 1, padding: variables.gutter },
   bar: { ...theme.shadow, height: 82, padding: variables.gutter, backgroundColor: colors.white },
   submit: { height: 50 },
+  sheet: { direction: 'ltr', paddingBottom: variables.gutter },
+  source: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'flex-start',
+    paddingHorizontal: variables.gutter,
+    height: 52,
+  },
+  sourceLabel: { color: colors.lightBlack, fontSize: 16, writingDirection: 'rtl' },
 });
+
+/** The avatar's picture sources: the camera beside the gallery, and a row that closes the sheet. */
+function AvatarSourceSheet({
+  sheetRef,
+  onPick,
+}: {
+  sheetRef: RefObject<RowBottomSheetHandle | null>;
+  onPick: (source: PickImageOptions['source']) => void;
+}) {
+  const row = (source: PickImageOptions['source'] | 'close', label: string, icon?: string) => (
+    <Button
+      label={label}
+      labelStyle={styles.sourceLabel}
+      iconName={icon}
+      iconColor={colors.lightBlack}
+      style={styles.source}
+      onPress={() => (source === 'close' ? sheetRef.current?.close() : onPick(source))}
+      testID={`profileEdit.avatar.source.${source}`}
+    />
+  );
+  return (
+    <RowBottomSheet
+      ref={sheetRef}
+      fitHeight
+      accessibilityLabel={fa.chat.actionTitle}
+      testID="profileEdit.avatar.source"
+    >
+      <View style={styles.sheet}>
+        {row('camera', fa.gallery.camera, 'camera')}
+        {row('gallery', fa.gallery.gallery, 'checkbox-square-on')}
+        {row('close', fa.gallery.cancel)}
+      </View>
+    </RowBottomSheet>
+  );
+}
 
 /** The id the upload answered with, or undefined when the answer names no upload. */
 function uploadId(answer: ApiAnswer): string | undefined {
@@ -99,9 +149,17 @@ export function ProfileEdit({ navigation }: ScreenProps<'ProfileEdit'>) {
   );
   const onFailure = useCallback((error: unknown) => profileEvents.error(error), []);
 
+  // The edit button offers the sources; the picked source opens the picker once the sheet is out of the way.
+  const sourceSheet = useRef<RowBottomSheetHandle>(null);
+  const avatarField = useRef<AvatarFieldSetters | null>(null);
+  const offerSources = useCallback((field: AvatarFieldSetters) => {
+    avatarField.current = field;
+    sourceSheet.current?.open();
+  }, []);
+
   const changeAvatar = useCallback(
-    (field: AvatarFieldSetters) => {
-      imagePicker.pick(AVATAR_PICK).then(
+    (field: AvatarFieldSetters, options: PickImageOptions) => {
+      imagePicker.pick(options).then(
         (pictures) => {
           const picture = pictures[0];
           if (!picture || !mounted.current) return;
@@ -143,6 +201,17 @@ export function ProfileEdit({ navigation }: ScreenProps<'ProfileEdit'>) {
     },
     [dispatch],
   );
+  const pickFrom = useCallback(
+    (source: PickImageOptions['source']) => {
+      sourceSheet.current?.close();
+      const field = avatarField.current;
+      if (!field) return;
+      setTimeout(() => {
+        if (mounted.current) changeAvatar(field, AVATAR_PICKS[source]);
+      }, AVATAR_PICKER_DELAY_MS);
+    },
+    [changeAvatar],
+  );
 
   return (
     <View style={styles.screen} testID="profileEdit">
@@ -154,7 +223,7 @@ export function ProfileEdit({ navigation }: ScreenProps<'ProfileEdit'>) {
               component={ProfileAvatar}
               profileImage={profileImage}
               uploading={uploading}
-              onChange={changeAvatar}
+              onChange={offerSources}
             />
             <PartialFormGroups groups={groups} uid={uid} />
           </View>
@@ -163,6 +232,7 @@ export function ProfileEdit({ navigation }: ScreenProps<'ProfileEdit'>) {
           </View>
         </KeyboardAwareScrollView>
       </Form>
+      <AvatarSourceSheet sheetRef={sourceSheet} onPick={pickFrom} />
     </View>
   );
 }

@@ -7,7 +7,7 @@ const http = require('http');
 const { createRouter } = require('../router');
 const { seed, registerChatRoutes, PAGE_SIZE } = require('../routes/chat');
 const { startChatServer } = require('./index');
-const { attachChatProxy } = require('./proxy');
+const { attachChatProxy, chatConnections } = require('./proxy');
 const { connectScriptedUser } = require('./scriptedUser');
 const { el } = require('./xml');
 
@@ -155,6 +155,17 @@ describe('a new conversation', () => {
   });
 });
 
+describe('a conversation with a history', () => {
+  it("posts the user's texts and the agent's own answer in order; what follows the answer is unread", async () => {
+    const history = ['یک', 'دو', { from: 'agent', body: 'پاسخ من' }, 'سه', 'چهار'];
+    const { json } = await call('POST', '/chat/conversations', {
+      ticket: 'ticket-history',
+      body: { title: 'گفتگوی قدیمی', messages: history },
+    });
+    expect(json).toMatchObject({ title: 'گفتگوی قدیمی', msg: 'چهار', unread: 2 });
+  });
+});
+
 describe('blocking', () => {
   it("stops the other party's messages while blocked and lets them through after unblocking", async () => {
     const [room] = (await call('GET', '/chat/rooms')).json;
@@ -213,6 +224,37 @@ describe('the chat websocket on the stand-in origin', () => {
       });
       await session.close();
       expect(session.fullJid).toMatch(new RegExp(`^${json.chatId}@chat\\.test/`));
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+});
+
+describe('failures of the chat websocket on the stand-in origin', () => {
+  it('cuts the connections that pass and refuses new ones while held', async () => {
+    const server = http.createServer((req, res) => res.end());
+    attachChatProxy(server, chat);
+    await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { json } = await call('GET', '/chat/user-data', { ticket: 'ticket-drop' });
+    const connect = () =>
+      connectScriptedUser({
+        wsUrl: `ws://127.0.0.1:${server.address().port}/xmpp`,
+        domain: chat.domain,
+        user: json.chatId,
+        password: json['X-Ticket'],
+      });
+    try {
+      const first = await connect();
+      expect(chatConnections(chat)).toEqual({ opened: 1, open: 1, holding: false });
+      expect(chatConnections(chat, { drop: true, hold: true })).toEqual({ opened: 1, open: 0, holding: true });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(first.closed).toBe(true);
+      await expect(connect()).rejects.toThrow();
+
+      chatConnections(chat, { hold: false });
+      const second = await connect();
+      expect(chatConnections(chat)).toEqual({ opened: 2, open: 1, holding: false });
+      await second.close();
     } finally {
       await new Promise((resolve) => server.close(resolve));
     }

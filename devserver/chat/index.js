@@ -1,7 +1,10 @@
 'use strict';
 /* A throwaway chat server (Prosody) for the tests and the local demo: its own data directory under the system's
  * temporary directory, a free loopback port, the config template filled from environment variables, the
- * stand-in's own modules. Rooms, members and users are made by the stand-in's back end through an admin API. */
+ * stand-in's own modules. Rooms, members and users are made by the stand-in's back end through an admin API.
+ * The config and the modules are copied into the data directory, which belongs to the user the server runs as,
+ * so the server reads them wherever the checkout lies (as root it runs as the `prosody` user, who may not be
+ * able to read the checkout's folders). */
 const { spawn, execFileSync } = require('child_process');
 const crypto = require('crypto');
 const fs = require('fs');
@@ -23,6 +26,20 @@ const NOT_INSTALLED =
   'The chat server (Prosody) is not installed on this machine. Install it with: apt-get install -y --no-install-recommends prosody';
 
 const running = new Set();
+const startWatchers = new Set();
+
+/**
+ * Calls `listener(error, handle)` after each start of a chat server from now on: `error` null and the handle when
+ * it serves, else the error it failed with. Gives the function that stops watching.
+ */
+function watchChatServerStarts(listener) {
+  startWatchers.add(listener);
+  return () => startWatchers.delete(listener);
+}
+
+function reportStart(error, handle) {
+  for (const listener of [...startWatchers]) listener(error, handle);
+}
 process.on('exit', () => {
   for (const child of running) child.kill('SIGKILL');
 });
@@ -61,17 +78,41 @@ function serverUser() {
   return { uid, gid };
 }
 
-function launch({ prosody, dataDir, port, domain, adminToken, asUser, logLevel, onLog }) {
+/**
+ * Copies the config and the modules into the data directory, owned by the server's user: it reads them there,
+ * whoever may read the checkout. Gives the copied config file and modules directory.
+ */
+function installServerFiles(dataDir, asUser) {
+  const config = path.join(dataDir, 'prosody.cfg.lua');
+  const modules = path.join(dataDir, 'modules');
+  fs.copyFileSync(CONFIG_FILE, config);
+  fs.mkdirSync(modules);
+  for (const name of fs.readdirSync(MODULES_DIR))
+    fs.copyFileSync(path.join(MODULES_DIR, name), path.join(modules, name));
+  if (asUser) {
+    for (const file of [config, modules, ...fs.readdirSync(modules).map((name) => path.join(modules, name))])
+      fs.chownSync(file, asUser.uid, asUser.gid);
+  }
+  return { config, modules };
+}
+
+/** Prosody's own lines that tell why it stopped: its errors and warnings, else the last lines it wrote. */
+function causeLines(log) {
+  const told = log.filter((line) => /\b(error|fatal|warn)\b|unable|cannot|failed|not found|permission/i.test(line));
+  return (told.length > 0 ? told : log).slice(-12);
+}
+
+function launch({ prosody, dataDir, files, port, domain, adminToken, asUser, logLevel, onLog }) {
   const env = {
     PATH: process.env.PATH,
     CHAT_DATA_DIR: dataDir,
-    CHAT_MODULES_DIR: MODULES_DIR,
+    CHAT_MODULES_DIR: files.modules,
     CHAT_HTTP_PORT: String(port),
     CHAT_DOMAIN: domain,
     CHAT_ADMIN_TOKEN: adminToken,
     CHAT_LOG_LEVEL: logLevel,
   };
-  const args = ['--config', CONFIG_FILE, '-F'];
+  const args = ['--config', files.config, '-F'];
   const child = asUser
     ? spawn('setpriv', ['--reuid=prosody', '--regid=prosody', '--init-groups', prosody, ...args], { env, cwd: dataDir })
     : spawn(prosody, args, { env, cwd: dataDir });
@@ -112,7 +153,15 @@ function launch({ prosody, dataDir, port, domain, adminToken, asUser, logLevel, 
     child.once('error', (error) => finish(error));
     child.once('exit', (code, signal) => {
       running.delete(child);
-      finish(new Error(`the chat server exited before it was ready (${signal ?? code})`));
+      if (buffered) log.push(buffered);
+      const how = signal ? `signal ${signal}` : `exit code ${code}`;
+      const user = asUser ? ' (running as the prosody user)' : '';
+      const lines = causeLines(log).map((line) => `    ${line}`);
+      finish(
+        new Error(
+          `the chat server exited before it was ready (${how})${user}; its last words:\n${lines.join('\n') || '    (nothing)'}`,
+        ),
+      );
     });
   });
 }
@@ -171,7 +220,18 @@ function adminRequest(port, token, step, body) {
  * Prosody is not installed.
  * @param {{ domain?: string, logLevel?: string, onLog?: (line: string) => void }} [options]
  */
-async function startChatServer({ domain = 'chat.localhost', logLevel = 'info', onLog } = {}) {
+async function startChatServer(options = {}) {
+  try {
+    const handle = await startServer(options);
+    reportStart(null, handle);
+    return handle;
+  } catch (error) {
+    reportStart(error, null);
+    throw error;
+  }
+}
+
+async function startServer({ domain = 'chat.localhost', logLevel = 'info', onLog } = {}) {
   const prosody = findOnPath('prosody');
   if (!prosody) throw new Error(NOT_INSTALLED);
   const asUser = serverUser();
@@ -181,8 +241,15 @@ async function startChatServer({ domain = 'chat.localhost', logLevel = 'info', o
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-server-'));
   fs.chmodSync(dataDir, 0o700);
   if (asUser) fs.chownSync(dataDir, asUser.uid, asUser.gid);
+  let files;
+  try {
+    files = installServerFiles(dataDir, asUser);
+  } catch (error) {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
   const adminToken = crypto.randomBytes(24).toString('hex');
-  const settings = { prosody, dataDir, domain, adminToken, asUser, logLevel, onLog };
+  const settings = { prosody, dataDir, files, domain, adminToken, asUser, logLevel, onLog };
 
   let port;
   let current;
@@ -294,4 +361,4 @@ async function startChatServer({ domain = 'chat.localhost', logLevel = 'info', o
   return handle;
 }
 
-module.exports = { startChatServer, NOT_INSTALLED };
+module.exports = { startChatServer, watchChatServerStarts, NOT_INSTALLED };

@@ -16,10 +16,16 @@
  *   POST /chat/upload/:jid               multipart part "Files" -> { urls }: the picture's address
  *   GET  /chat/files/:id                 a picture sent in a chat
  *   GET  /chat/unread-messages-count     { unread }
- *   POST /chat/conversations             a new conversation { title, nickname?, message? } with a new user
+ *   POST /chat/conversations             a new conversation { title, nickname?, message?, messages? } with a new
+ *                                        user; `messages` is its history in order, each a text of the user or
+ *                                        { from: 'agent', body } for one the agent wrote
  *   POST /chat/rooms/:jid/messages       the room's marketplace user writes { body }
+ *   POST /__control/chat-connections     { drop?, hold? }: cuts the browsers' chat connections that pass now,
+ *                                        refuses new ones while `hold` is true -> { opened, open, holding }
  */
 const crypto = require('crypto');
+
+const { chatConnections } = require('../chat/proxy');
 
 const PAGE_SIZE = 24;
 const DEFAULT_DOMAIN = 'chat.localhost';
@@ -80,6 +86,14 @@ function registerChatRoutes(router, context = {}) {
     room.unread += 1;
   }
 
+  /** Posts a message of the agent himself, over a connection of his own beside the app's. */
+  async function postAsAgent(chat, agent, room, body) {
+    if (chat) await chat.sendAsUser(agent.chatId, room.room_jid, { body });
+    room.msg = body;
+    room.timestamp = Date.now();
+    room.unread = 0;
+  }
+
   async function openConversation(ctx, agent, { title, nickname, objectId, messages = [] }) {
     const chat = await chatServer();
     const { state } = ctx;
@@ -104,7 +118,13 @@ function registerChatRoutes(router, context = {}) {
       await chat.createRoom(room.room_jid, [agent.chatId, user], room.title);
     }
     state.chat.rooms.push(room);
-    for (const body of messages) await postAsUser(chat, room, String(body));
+    for (const message of messages) {
+      if (message && typeof message === 'object' && message.from === 'agent') {
+        await postAsAgent(chat, agent, room, String(message.body));
+      } else {
+        await postAsUser(chat, room, String(message));
+      }
+    }
     return room;
   }
 
@@ -241,11 +261,12 @@ function registerChatRoutes(router, context = {}) {
           json: { error: 'عنوان گفتگو لازم است', errors: [{ source: 'title', reason: 'required' }] },
         };
       }
+      const history = Array.isArray(body.messages) ? body.messages : [];
       const room = await openConversation(ctx, agent, {
         title: body.title,
         nickname: body.nickname,
         objectId: body.objectId,
-        messages: typeof body.message === 'string' && body.message !== '' ? [body.message] : [],
+        messages: typeof body.message === 'string' && body.message !== '' ? [...history, body.message] : history,
       });
       return { json: (await present(agent, [room]))[0] };
     }),
@@ -263,6 +284,13 @@ function registerChatRoutes(router, context = {}) {
       return { json: (await present(agent, [room]))[0] };
     }),
   );
+
+  router.post('/__control/chat-connections', async (ctx) => {
+    const chat = context.chat;
+    if (!chat) return { status: 503, json: { error: 'سرور چت در دسترس نیست' } };
+    const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    return { json: chatConnections(chat, { drop: body.drop === true, hold: body.hold }) };
+  });
 
   return router;
 }

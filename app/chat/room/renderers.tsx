@@ -46,6 +46,9 @@ const styles = StyleSheet.create({
   },
   dayText: { color: colors.gray, fontSize: 12, lineHeight: 20, textAlign: 'center' },
   send: { justifyContent: 'center', alignSelf: 'center', backgroundColor: 'transparent', padding: 6 },
+  // The glyph points right, as sending goes in a left-to-right layout; mirrored, it points the way a right-to-left
+  // reader sends, as the back arrows point the other way too.
+  sendGlyph: { transform: [{ scaleX: -1 }] },
   actions: { justifyContent: 'center', alignSelf: 'center', backgroundColor: 'transparent', padding: 6 },
   loadEarlier: { alignItems: 'center', marginVertical: 10 },
   loadEarlierButton: {
@@ -84,6 +87,7 @@ export function renderSend({ onSend, disabled }: SendProps) {
       iconName="send"
       iconColor={colors.primary}
       iconSize={25}
+      iconStyle={styles.sendGlyph}
       style={styles.send}
       disabled={disabled}
       onPress={onSend}
