@@ -4,6 +4,7 @@ import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { SelectToggle } from '../ui/components/SelectToggle';
 import { Text } from '../ui/components/Text';
 import { TouchableHighlight } from '../ui/components/TouchableHighlight';
+import { valueWithUnit } from '../ui/strings';
 import { colors, flattenStyles, propsEqualAt, theme, variables } from '../ui/theme';
 import type { BankResultEntry, BankResultListName, BankResultRow } from './types';
 
@@ -29,9 +30,9 @@ export function visibleEntries(entries: readonly BankResultEntry[] | null | unde
   return Array.isArray(entries) ? entries.filter((entry) => entry?.visible === true) : [];
 }
 
-/** An entry's value text: its value, one space and its unit (nothing when it has none). */
+/** An entry's value text: its value (a whole number with a unit grouped by thousands), one space and its unit. */
 export function entryValueText(entry: BankResultEntry): string {
-  return `${String(entry.value)} ${entry.unit ?? ''}`;
+  return valueWithUnit(entry.value, entry.unit);
 }
 
 const styles = StyleSheet.create({

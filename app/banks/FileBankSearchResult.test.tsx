@@ -15,8 +15,6 @@ let h: Harness;
 let showSnackBar: jest.Mock;
 let analytics: typeof import('../platform/doubles/analytics');
 let linking: typeof import('../platform/doubles/linking');
-// Loaded after the server's address is set: the build configuration is read once, at load.
-let colors: typeof import('../ui/theme').colors;
 
 inRealTime();
 
@@ -27,7 +25,6 @@ beforeAll(async () => {
   showSnackBar = require('../ui/snackbar').showSnackBar;
   analytics = require('../platform/analytics');
   linking = require('../platform/linking');
-  colors = require('../ui/theme').colors;
 });
 
 afterAll(() => server.close());
@@ -81,7 +78,7 @@ describe('the selected package', () => {
   it('a stored slug of a finished package stays selected: no automatic choice, its empty page shown', async () => {
     const store = h.renderBank({ storage: { FILE_BANK_SELECTED_SLUG: 'FB-C-OLD' } });
     await h.eventually(() => expect(screen.getByTestId('fileBank.empty.hint.empty')).toBeTruthy());
-    expect(screen.getByText('درحال حاضر فایلی برای این فیلتر موجود نمیباشد')).toBeTruthy();
+    expect(screen.getByText('درحال حاضر فایلی برای این فیلتر موجود نمی‌باشد')).toBeTruthy();
     expect(resultsAsked().map((r) => r.path)).toEqual(['/api/filebank/package/listing/filter/FB-C-OLD']);
     expect(selectedSlug(store)).toBe('FB-C-OLD');
   });
@@ -116,12 +113,9 @@ describe('the selected package', () => {
     await h.eventually(() => expect(screen.getByTestId('fileBank.packages.row.FB-C-SAIPA')).toBeTruthy());
     expect(screen.getByTestId('fileBank.packages.row.FB-C-OLD.days')).toHaveTextContent('تمام شد');
     expect(screen.getByTestId('fileBank.packages.row.FB-C-SAIPA.days')).toHaveTextContent('۴۰ روز');
-    const tickColour = (slug: string) =>
-      StyleSheet.flatten(screen.getByTestId(`fileBank.packages.row.${slug}.tick`).props.style).color;
-    expect([tickColour('FB-C-PEUGEOT'), tickColour('FB-C-SAIPA')]).toEqual([
-      colors.primary,
-      colors.transparent.invisible,
-    ]);
+    const tickShown = (slug: string) =>
+      (StyleSheet.flatten(screen.getByTestId(`fileBank.packages.row.${slug}.tick`).props.style).opacity ?? 1) > 0;
+    expect([tickShown('FB-C-PEUGEOT'), tickShown('FB-C-SAIPA')]).toEqual([true, false]);
 
     await h.press('fileBank.packages.row.FB-C-OLD');
     expect(screen.getByTestId('fileBank.packages.row.FB-C-OLD')).toBeTruthy();
@@ -192,7 +186,7 @@ describe('search', () => {
     await h.eventually(() => expect(h.shownSlugs('fileBank')).toEqual(['5201']));
 
     fireEvent.changeText(screen.getByTestId('fileBank.search.input'), 'بنز');
-    await h.eventually(() => expect(screen.getByText('برای جستوجوی شما هیچ موردی یافت نشد ')).toBeTruthy(), 2000);
+    await h.eventually(() => expect(screen.getByText('برای جست‌وجوی شما هیچ موردی یافت نشد ')).toBeTruthy(), 2000);
     expect(screen.queryByTestId('fileBank.count')).toBeNull();
 
     fireEvent.changeText(screen.getByTestId('fileBank.search.input'), '');

@@ -120,7 +120,7 @@ describe('bundle rows', () => {
     render(<BuyNormalPackageItem {...bundle} items={items} discountPrice={312500} selectAble isSelectedPackage />);
     expect(screen.getByTestId('packages.buy.21.title')).toHaveTextContent(heading);
     expect(screen.getByTestId('packages.buy.21.saving')).toHaveTextContent(
-      'با خرید این بسته ۳۱۲,۵۰۰ تومان صرفهجویی میکنید',
+      'با خرید این بسته ۳۱۲,۵۰۰ تومان صرفه‌جویی می‌کنید',
     );
     expect(screen.getByTestId('packages.buy.21.finalPrice')).toHaveTextContent('۱,۲۵۰,۰۰۰');
     expect(colorOf('packages.buy.21.radio')).toBe(colors.primary);
@@ -145,7 +145,7 @@ describe('PackageManagementDiscountBanner', () => {
 
   it('tells the level discount and opens the purchase screen when it has a route', () => {
     withProfile({ userScore }, <PackageManagementDiscountBanner routeName="PackageManagementMyInventory" />);
-    expect(screen.getByTestId('packages.banner.text')).toHaveTextContent('شما دارای ۱۵٪ تخفیف سطح طلایی میباشید.');
+    expect(screen.getByTestId('packages.banner.text')).toHaveTextContent('شما دارای ۱۵٪ تخفیف سطح طلایی می‌باشید.');
     expect(screen.getByTestId('packages.banner.chevron')).toBeTruthy();
     press('packages.banner');
     expect(mockNavigate).toHaveBeenCalledWith('PackageManagementBuyPackage');

@@ -64,7 +64,8 @@ export function PackageManagementDiscountBanner({ routeName }: PackageManagement
       underlayColor={colors.linkUnderlayColor}
       testID="packages.banner"
     >
-      <View style={styles.banner}>
+      {/* The level's colour also stands behind the gradient, so the white text always has its ground. */}
+      <View style={[styles.banner, { backgroundColor: right }]} testID="packages.banner.ground">
         <Svg width="100%" height={HEIGHT}>
           <Defs>
             <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">

@@ -101,7 +101,7 @@ export function PackageManagementMyInventory() {
         text={fa.packageManagement.buyPackage}
         iconName="bump"
       />
-      <RowBottomSheet ref={sheet} testID="packages.inventory.sheet">
+      <RowBottomSheet ref={sheet} accessibilityLabel={fa.packageManagement.info} testID="packages.inventory.sheet">
         <ScrollView contentContainerStyle={styles.sheet}>
           {infoList.map((entry, index) => (
             <PackageInfoItem

@@ -39,6 +39,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: variables.gutter,
   },
   texts: { flex: 1, marginHorizontal: variables.unit * 2 },
+  // The tick keeps its place on every row and shows on the selected one only.
+  tickHidden: { opacity: 0 },
   name: flattenStyles<TextStyle>({ fontSize: 15, color: colors.black, textAlign: 'right' }, theme.fontBold),
   detail: { fontSize: 13, color: colors.gray, textAlign: 'right', marginTop: variables.unit },
   days: { flexDirection: 'row-reverse', alignItems: 'center' },
@@ -68,7 +70,8 @@ export function PurchasedBankPackageItem({
         <Icon
           name="check-done"
           size={20}
-          color={isSelected ? colors.primary : colors.transparent.invisible}
+          color={colors.primary}
+          style={isSelected ? undefined : styles.tickHidden}
           testID={`${testID}.tick`}
         />
         <View style={styles.texts}>

@@ -212,10 +212,10 @@ describe('leaving the use screen', () => {
   it('asks first: "خیر" stays, "بلی" reports the leave and goes back', async () => {
     const store = await open(['C1001']);
     await press('usePackage.cancel');
-    expect(screen.getByText('آیا از افزایش بازدید آگهی منصرف شدهاید؟')).toBeTruthy();
+    expect(screen.getByText('آیا از افزایش بازدید آگهی منصرف شده‌اید؟')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('close-post-ad_reject'));
     await settle();
-    expect(screen.queryByText('آیا از افزایش بازدید آگهی منصرف شدهاید؟')).toBeNull();
+    expect(screen.queryByText('آیا از افزایش بازدید آگهی منصرف شده‌اید؟')).toBeNull();
     expect(currentRoute()).toBe('UsePackage');
     expect(store.getState().requestKey.GET_PACKAGE ?? 0).toBe(0);
 

@@ -55,13 +55,15 @@ describe('PurchasedBankPackageItem', () => {
   });
 
   it.each([
-    [true, colors.primary],
-    [false, colors.transparent.invisible],
-  ])('selected %s: the tick keeps its place, drawn in %s', (isSelected, color) => {
+    [true, 1],
+    [false, 0],
+  ])('selected %s: the tick keeps its place, in the primary colour, at opacity %d', (isSelected, opacity) => {
     draw(5, isSelected);
     const tick = screen.getByTestId('p.tick');
     expect([tick.props.children].flat().join('')).toBe(glyph('check-done'));
-    expect(StyleSheet.flatten(tick.props.style).color).toBe(color);
+    const style = StyleSheet.flatten(tick.props.style);
+    expect(style.color).toBe(colors.primary);
+    expect(style.opacity ?? 1).toBe(opacity);
   });
 });
 
@@ -106,7 +108,8 @@ describe('FileBankItem', () => {
     [
       'request bank: the attribute values without labels',
       { attribute: 'attributes', attributeKey: 'key', hideKey: true },
-      ['پژو ۲۰۶ تیپ ۲', '۲۰۰۰۰ کیلومتر'],
+      // a mileage that came as plain digits is grouped by thousands, as the prices are
+      ['پژو ۲۰۶ تیپ ۲', '۲۰,۰۰۰ کیلومتر'],
     ],
     ['a list the row lacks: the title alone', { attribute: 'summary', attributeKey: 'key' }, ['پژو ۲۰۶ تیپ ۲']],
   ] as const)('%s', (_case, props, texts) => {

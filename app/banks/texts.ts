@@ -19,7 +19,7 @@ export const bankTexts = Object.freeze({
   /** A save the server answered without a message of its own. */
   saved: Object.freeze({
     FileBank: 'موارد انتخاب شده به مدیریت فایل افزوده شدند',
-    RequestBank: 'موارد انتخاب شده به درخواستهای من افزوده شدند',
+    RequestBank: 'موارد انتخاب شده به درخواست‌های من افزوده شدند',
   } satisfies Record<BankName, string>),
 });
 

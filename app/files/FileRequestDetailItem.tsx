@@ -5,6 +5,7 @@ import { routeNames } from '../core/routeNames';
 import { Image } from '../ui/components/Image';
 import { Link } from '../ui/components/Link';
 import { Text } from '../ui/components/Text';
+import { valueWithUnit } from '../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';
 import type { MatchingFileItem } from './fileRequest/types';
 
@@ -49,7 +50,7 @@ function FileRequestDetailItemView({ item }: FileRequestDetailItemProps) {
             <View key={price.key} style={styles.priceLine} testID={`${testID}.price.${price.key}`}>
               <Text style={[styles.price, styles.priceLabel]}>{`${price.title}:`}</Text>
               <Text style={[styles.price, styles.priceValue]} numberOfLines={1}>
-                {`${price.value} ${price.unit ?? ''}`}
+                {valueWithUnit(price.value, price.unit)}
               </Text>
             </View>
           ))}

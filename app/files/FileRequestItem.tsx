@@ -5,6 +5,7 @@ import { Button } from '../ui/components/Button';
 import { Text } from '../ui/components/Text';
 import { TouchableHighlight } from '../ui/components/TouchableHighlight';
 import { Icon } from '../ui/icons/Icon';
+import { valueWithUnit } from '../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';
 import { type FileRequestItem as FileRequestRecord, type RequestCardAction, visibleEntries } from './fileRequest/types';
 
@@ -55,7 +56,7 @@ function FileRequestItemView({ item, onAction }: FileRequestItemProps) {
           <Text style={styles.title}>{item.title}</Text>
           {visibleEntries(item.attributes).map((entry) => (
             <Text key={entry.key} style={styles.attribute} numberOfLines={1}>
-              {`${entry.value} ${entry.unit ?? ''}`}
+              {valueWithUnit(entry.value, entry.unit)}
             </Text>
           ))}
         </View>

@@ -57,7 +57,7 @@ describe('loading and paging', () => {
     await eventually(() => expect(shownRows()).toEqual(['C1001', 'C1002', 'C1003', 'C1005', 'C1006']));
     expect(queries()).toEqual(['active=true']);
     expect(requestsTo(harness.server, '/api/listings')[0].headers['x-ticket']).toBe('ticket-1');
-    expect(screen.getByTestId(`files.${ACTIVE}.count`)).toHaveTextContent('۹ فایل موجود میباشد');
+    expect(screen.getByTestId(`files.${ACTIVE}.count`)).toHaveTextContent('۹ فایل موجود می‌باشد');
 
     screen.unmount();
     renderList(ACTIVE, { store });
@@ -93,12 +93,12 @@ describe('loading and paging', () => {
     expect(scrolls).toHaveBeenCalledWith({ offset: 0, animated: false });
     await eventually(() => expect(shownRows()).toEqual(['C1001', 'C1006']));
     expect(queries()).toEqual(['active=true', 'active=true&q=پژو']);
-    expect(screen.getByTestId(`files.${ACTIVE}.count`)).toHaveTextContent('۲ فایل موجود میباشد');
+    expect(screen.getByTestId(`files.${ACTIVE}.count`)).toHaveTextContent('۲ فایل موجود می‌باشد');
 
     // Nothing found: the no-result block, the search box still there, no button.
     await typeSearch(ACTIVE, 'بنز');
     await tick(700);
-    await eventually(() => expect(screen.getByText('برای جستوجوی شما هیچ موردی یافت نشد ')).toBeTruthy());
+    await eventually(() => expect(screen.getByText('برای جست‌وجوی شما هیچ موردی یافت نشد ')).toBeTruthy());
     expect(screen.getByTestId(`files.${ACTIVE}.search.input`)).toBeTruthy();
     expect(screen.queryByTestId(`files.${ACTIVE}.empty.link`)).toBeNull();
     expect(screen.queryByTestId(`files.${ACTIVE}.count`)).toBeNull();
@@ -168,7 +168,7 @@ describe('filters', () => {
     await press('filter.bar.filters');
     await pickCategory();
     await press('filter.submit');
-    expect(snackbars()).toEqual(['انتخاب مکان الزامی میباشد']);
+    expect(snackbars()).toEqual(['انتخاب مکان الزامی می‌باشد']);
     expect(stack()).toEqual([ACTIVE, routeNames.FilterScreen]);
 
     await pickPlaces(['n1001']);

@@ -21,7 +21,7 @@ describe('the image strip', () => {
   it('without pictures shows the hint to add some', () => {
     renderStrip([]);
     expect(screen.getByTestId('files.imageCarousel.hint')).toHaveTextContent(
-      'انتخاب عکسهای آگهیآگهیهای شامل تصویر، بیش از ۵ برابر دیده میشوند',
+      'انتخاب عکس‌های آگهیآگهی‌های شامل تصویر، بیش از ۵ برابر دیده می‌شوند',
     );
     expect(screen.queryByTestId('files.imageCarousel.tile.0')).toBeNull();
   });

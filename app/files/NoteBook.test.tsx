@@ -92,8 +92,10 @@ describe('the notes of a file', () => {
     expect(screen.getByTestId('noteBook.input.helper')).toHaveTextContent(
       'این یادداشت فقط برای شما نمایش داده خواهد شد',
     );
-    expect(screen.getByText('یادداشتهای قبلی')).toBeTruthy();
-    expect(screen.getByTestId('noteBook.empty')).toHaveTextContent('شما هنوز هیچ یادداشتی دربارهی این فایل ننوشتهاید');
+    expect(screen.getByText('یادداشت‌های قبلی')).toBeTruthy();
+    expect(screen.getByTestId('noteBook.empty')).toHaveTextContent(
+      'شما هنوز هیچ یادداشتی درباره‌ی این فایل ننوشته‌اید',
+    );
     expect(screen.getByTestId('noteBook.submit')).toBeDisabled();
   });
 

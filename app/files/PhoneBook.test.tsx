@@ -254,7 +254,7 @@ describe("a contact's sheet", () => {
     expect(edit.method).toBe('POST');
     expect(edit.body).toEqual({ id, name: 'سارا', userType: [1], telephone: '09120000001', pin: pinned });
     expect(showSnackBar).toHaveBeenCalledWith({
-      message: pinned ? 'مخاطب به لیست منتخبها افزوده شد' : 'مخاطب از لیست منتخبها حذف شد',
+      message: pinned ? 'مخاطب به لیست منتخب‌ها افزوده شد' : 'مخاطب از لیست منتخب‌ها حذف شد',
     });
     const pinnedIds = shown().find(([key]) => key === 'pined')?.[2] ?? [];
     expect(pinnedIds).toEqual(pinned ? [1, 2] : []);

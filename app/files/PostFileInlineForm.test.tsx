@@ -211,7 +211,7 @@ describe('a new file', () => {
     renderApp();
     await open();
     expect(screen.getByTestId('header.title')).toHaveTextContent('ثبت فایل و آگهی');
-    expect(screen.getByTestId('forms.openSelect.category.text')).toHaveTextContent('یک دستهبندی را انتخاب کنید');
+    expect(screen.getByTestId('forms.openSelect.category.text')).toHaveTextContent('یک دسته‌بندی را انتخاب کنید');
     expect(screen.queryByTestId('forms.input.title')).toBeNull();
     expect(submitButton()).toBeDisabled();
     expect(screen.queryByTestId('files.postFile.delete')).toBeNull();
@@ -266,7 +266,7 @@ describe('a new file', () => {
     await openGroup('یادداشت شخصی');
     // The rows hold an icon glyph beside their text.
     expect(screen.getByTestId('files.partialForm.notepadInfo')).toHaveTextContent(
-      /اطلاعات این بخش فقط برای شما نمایش داده میشود/,
+      /اطلاعات این بخش فقط برای شما نمایش داده می‌شود/,
     );
     expect(screen.getByTestId('files.partialForm.notRequired')).toHaveTextContent(/پر کردن این بخش اختیاری است/);
   });
@@ -274,7 +274,7 @@ describe('a new file', () => {
   it('shows the picked pictures, saves them with the values and hands the file to the publish screen', async () => {
     const store = renderApp();
     await open();
-    expect(screen.getByTestId('files.imageCarousel.hint')).toHaveTextContent(/انتخاب عکسهای آگهی/);
+    expect(screen.getByTestId('files.imageCarousel.hint')).toHaveTextContent(/انتخاب عکس‌های آگهی/);
     await pickCategory('peugeot', 'peugeot-206');
     await waitFor(() => expect(input('title')).toBeOnTheScreen());
     await pickPlace('8', '301', 'n1001');
@@ -386,7 +386,7 @@ describe('a new file', () => {
     await confirmDialog('clear-inline-form');
     await waitFor(() => expect(screen.queryByTestId('forms.input.title')).toBeNull());
     expect(screen.getByTestId('files.imageCarousel.hint')).toBeOnTheScreen();
-    expect(screen.getByTestId('forms.openSelect.category.text')).toHaveTextContent('یک دستهبندی را انتخاب کنید');
+    expect(screen.getByTestId('forms.openSelect.category.text')).toHaveTextContent('یک دسته‌بندی را انتخاب کنید');
   });
 });
 
@@ -417,7 +417,7 @@ describe('an edit', () => {
     await waitFor(() => expect(screen.getByTestId('files.postFile')).toBeOnTheScreen());
     expect(screen.getByTestId('header.title')).toHaveTextContent('ویرایش');
     expect(screen.queryByTestId('forms.openSelect.category.text')?.props.children).not.toBe(
-      'یک دستهبندی را انتخاب کنید',
+      'یک دسته‌بندی را انتخاب کنید',
     );
     expect(input('title').props.value).toBe('پژو ۲۰۶ تیپ ۲');
     await waitFor(() =>

@@ -88,7 +88,7 @@ function SaveRequestModalFormView({
   const onFailure = (error: unknown) => requestEvents.saveRequestError(error);
 
   return (
-    <Modal visible onRequestClose={onRequestClose}>
+    <Modal visible onRequestClose={onRequestClose} accessibilityLabel={fa.filesManagementModal.title}>
       <View style={styles.card} testID="files.saveRequest">
         <Image assetImage={fileRequestAlert} width={72} height={72} wrapperStyle={styles.picture} />
         <Text style={styles.title}>{fa.filesManagementModal.title}</Text>

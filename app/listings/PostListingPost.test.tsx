@@ -9,6 +9,7 @@ import type { ComponentType } from 'react';
 import { keepEnvironment, signedInStore } from '../core/api/testing/session';
 import type { StandIn } from '../core/api/testing/standIn';
 import type { AppStore } from '../core/createAppStore';
+import { toPersianDigits } from '../core/text';
 import type { PostListingPostParams } from './PostListingPost';
 
 jest.mock('../ui/snackbar', () => ({ showSnackBar: jest.fn() }));
@@ -128,7 +129,8 @@ describe('PostListingPost', () => {
   it('prefills the file’s title and the agent’s number, and can be sent only once a field changed', async () => {
     await openForm('C1006');
     await waitFor(() => expect(value('name')).toBe(listing('C1006').title));
-    expect(value('telephone')).toBe(CELLPHONE);
+    // Shown with Persian digits; the number is sent as stored, with Latin ones.
+    expect(value('telephone')).toBe(toPersianDigits(CELLPHONE));
     expect(value('description')).toBe('');
     expect(submitDisabled()).toBe(true);
     await type('description', 'بدون تصادف');

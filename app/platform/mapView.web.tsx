@@ -33,6 +33,16 @@ function gridLines(centre: number, delta: number): number[] {
   return lines;
 }
 
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+
+/** A coordinate as a Persian reader writes it: five decimals, Persian digits and the Persian decimal sign. */
+function persianCoordinate(value: number): string {
+  return value
+    .toFixed(5)
+    .replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)])
+    .replace('.', '\u066b');
+}
+
 const clampDelta = (delta: number) => Math.min(MAX_DELTA, Math.max(MIN_DELTA, delta));
 const clampLatitude = (latitude: number) => Math.min(85, Math.max(-85, latitude));
 const wrapLongitude = (longitude: number) => ((((longitude + 180) % 360) + 360) % 360) - 180;
@@ -68,7 +78,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 3,
     backgroundColor: 'rgba(255,255,255,0.8)',
-    direction: 'ltr',
+    // Read from the right: the latitude, the Persian comma, the longitude.
+    direction: 'rtl',
   },
   captionText: { fontSize: 11, color: '#424750', fontFamily: 'monospace' },
   markerHead: {
@@ -183,7 +194,7 @@ export function PlatformMapView(props: PlatformMapViewProps) {
       <ProjectionContext.Provider value={size.width > 0 ? project : null}>{children}</ProjectionContext.Provider>
       <View style={styles.caption} pointerEvents="none">
         <Text style={styles.captionText} testID={`${testID}.centre`}>
-          {`${shown.latitude.toFixed(5)}, ${shown.longitude.toFixed(5)}`}
+          {`${persianCoordinate(shown.latitude)}\u060c ${persianCoordinate(shown.longitude)}`}
         </Text>
       </View>
       {zoomable ? (

@@ -27,8 +27,16 @@ const styles = StyleSheet.create({
   current: { ...theme.fontBold, color: colors.lightBlack },
 });
 
+type LevelRingProps = {
+  percent: number;
+  color: string;
+  /** The level's name, which names the ring's progress for screen readers. */
+  label: string;
+  testID: string;
+};
+
 /** A thin static ring filled clockwise from the top; more than 100 percent shows full. */
-function LevelRing({ percent, color, testID }: { percent: number; color: string; testID: string }) {
+function LevelRing({ percent, color, label, testID }: LevelRingProps) {
   const shown = Math.min(100, Math.max(0, percent));
   const radius = (RING.size - RING.width) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -38,6 +46,7 @@ function LevelRing({ percent, color, testID }: { percent: number; color: string;
       testID={testID}
       style={styles.ring}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: shown }}
     >
       <Svg width={RING.size} height={RING.size} style={StyleSheet.absoluteFill}>
@@ -77,7 +86,12 @@ export function BadgeLadder({ userBadges }: BadgeLadderProps) {
         return (
           <View key={`${place}.${badge.badgeName}`} testID={cellID} style={styles.cell}>
             <View style={styles.level}>
-              <LevelRing testID={`${cellID}.ring`} percent={ladderRingPercent(place)} color={badge.badgeColor} />
+              <LevelRing
+                testID={`${cellID}.ring`}
+                percent={ladderRingPercent(place)}
+                color={badge.badgeColor}
+                label={badge.badgeName}
+              />
               <Text testID={`${cellID}.name`} style={[styles.name, textStyle]}>
                 {badge.badgeName}
               </Text>

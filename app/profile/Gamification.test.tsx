@@ -103,6 +103,10 @@ describe('Gamification at mount', () => {
     expect(byID('gamification.tab.level')?.props.accessibilityState).toMatchObject({ selected: true });
     expect(byID('gamification.ranking.row.bahram-nikpour-5821.name')).toHaveTextContent('بهرام نیکپور');
     expect(byID('gamification.ladder.2.ring')?.props.accessibilityValue.now).toBe(75);
+    // Each ring's progress is named by its level.
+    const levelName: unknown = byID('gamification.ladder.2.name')?.props.children;
+    expect(levelName).toEqual(expect.stringMatching(/\S/));
+    expect(byID('gamification.ladder.2.ring')?.props.accessibilityLabel).toBe(levelName);
     expect(byID('gamification.scoreTab.list')).toBeNull();
   });
 });
@@ -226,7 +230,7 @@ describe('the info sheet', () => {
     await mount();
     await settle();
     await pressInfo();
-    expect(byID('gamification.info.title')).toHaveTextContent(' توضیحات سطحها و امتیازها');
+    expect(byID('gamification.info.title')).toHaveTextContent(' توضیحات سطح‌ها و امتیازها');
     expect(byID('gamification.info.item.0')).toHaveTextContent(/^سطح شما چگونه تعیین میشود؟/);
     expect(byID('gamification.info.item.1.table.row.0')).toHaveTextContent(/ثبت فایل جدید/);
     expect(byID('gamification.info.item.2')).toBeTruthy();

@@ -112,7 +112,8 @@ const RankingRow = memo(function RankingRow({ item, position, last }: RankingRow
   );
 });
 
-const keyOfMember = (item: MemberRankItem) => item.slug;
+// A member without a slug of text still gets a key of its own.
+const keyOfMember = (item: MemberRankItem, index: number) => (typeof item?.slug === 'string' ? item.slug : `#${index}`);
 
 /**
  * The level tab: the info button, the badge ladder and the members ranking with the agent's own row marked.

@@ -67,7 +67,8 @@ const ScoreRow = memo(function ScoreRow({ item, first, last }: ScoreRowProps) {
   );
 });
 
-const keyOfEvent = (item: UserScoreItem) => item.key;
+// An event without a key of text still gets a key of its own.
+const keyOfEvent = (item: UserScoreItem, index: number) => (typeof item?.key === 'string' ? item.key : `#${index}`);
 
 /** The score tab: the agent's score events in the order sent; a spinner in their place while they load. */
 export function GamificationScoreTab({ userScores, loading, onRefresh }: GamificationScoreTabProps) {

@@ -82,7 +82,7 @@ describe('the members ranking', () => {
 
   it('numbers the rows in list order, shows the cellphone for an empty name, and marks only the agent’s row', () => {
     renderLevelTab();
-    expect(screen.getByTestId('gamification.ranking.title')).toHaveTextContent('رتبهبندی اعضا');
+    expect(screen.getByTestId('gamification.ranking.title')).toHaveTextContent('رتبه‌بندی اعضا');
     expect(
       within(screen.getByTestId('gamification.ranking.head'))
         .getAllByText(/./)
@@ -141,7 +141,7 @@ describe('the members ranking', () => {
       const { refreshHandler, showInfoHandler } = renderLevelTab();
       fireEvent(screen.getByTestId('gamification.levelTab.list'), 'refresh');
       expect(refreshHandler).toHaveBeenCalledTimes(1);
-      expect(screen.getByTestId('gamification.levelTab.info')).toHaveTextContent(/سطحبندی و امتیازات/);
+      expect(screen.getByTestId('gamification.levelTab.info')).toHaveTextContent(/سطح‌بندی و امتیازات/);
       fireEvent.press(screen.getByTestId('gamification.levelTab.info'));
       act(() => jest.runOnlyPendingTimers());
       expect(showInfoHandler).toHaveBeenCalledTimes(1);

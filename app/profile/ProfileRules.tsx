@@ -21,7 +21,8 @@ const styles = StyleSheet.create({
 export function ProfileRules() {
   return (
     <SafeAreaView style={styles.screen} testID="profile.rules">
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* The page takes the keyboard's focus, so the terms can be scrolled without a pointer. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         {terms.map((section, index) => (
           <Fragment key={index}>
             <Text style={styles.title} testID={`profile.rules.${index}.title`}>

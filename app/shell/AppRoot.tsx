@@ -15,6 +15,7 @@ import { hideSplashScreen, keepSplashScreen } from '../platform/splash';
 import { useAppFonts } from '../ui/fonts';
 import { SnackbarHost } from '../ui/snackbar';
 import { snackbarNotices } from '../ui/snackbar/notices';
+import { fa } from '../ui/strings';
 import { eventTrackingAppId } from './eventTrackingConfig';
 import { createLinking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -39,6 +40,11 @@ const screenTracker = createScreenTracker();
 // The browser page runs right to left; phones keep the platform's direction (the layouts are written for it).
 const direction = Platform.OS === 'web' ? 'rtl' : undefined;
 const NotificationHandler = frameComponents.NotificationHandler;
+/** The browser page's title: the screen's own title, if it has one, and the application's name. */
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} | ${fa.common.appName}` : fa.common.appName,
+};
 
 /** The application's root: the store, the push handler and the navigation container with its root switch. */
 export default function AppRoot() {
@@ -76,6 +82,7 @@ export default function AppRoot() {
                 onReady={onReady}
                 onStateChange={screenTracker.onStateChange}
                 direction={direction}
+                documentTitle={documentTitle}
               >
                 <RootNavigator />
               </NavigationContainer>

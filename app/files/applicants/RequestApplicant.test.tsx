@@ -51,6 +51,6 @@ describe('RequestApplicant', () => {
     expect(screen.getByTestId('requestApplicant.row.FR-1')).toBeTruthy();
     view.rerender(<RequestApplicant fileRequests={[]} title="t" onRequestClose={jest.fn()} visible={false} />);
     expect(screen.queryByTestId('requestApplicant.row.FR-1')).toBeNull();
-    expect(screen.getByTestId('requestApplicant.heading')).toHaveTextContent('درخواست کنندهای t');
+    expect(screen.getByTestId('requestApplicant.heading')).toHaveTextContent('درخواست کننده‌ای t');
   });
 });

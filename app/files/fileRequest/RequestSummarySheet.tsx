@@ -5,7 +5,7 @@ import { callNumber } from '../../core/openers';
 import { Text } from '../../ui/components/Text';
 import { RowBottomSheet, type RowBottomSheetHandle } from '../../ui/sheets/RowBottomSheet';
 import { SheetActions } from '../../ui/sheets/SheetActions';
-import { fa } from '../../ui/strings';
+import { fa, groupedValue } from '../../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../../ui/theme';
 import { type FileRequestItem, visibleEntries } from './types';
 
@@ -43,7 +43,10 @@ export const RequestSummarySheet = forwardRef<RowBottomSheetHandle, RequestSumma
               {item?.name ?? ''}
             </Text>
             {visibleEntries(item?.summary).map((entry) => (
-              <Text key={entry.key} style={styles.line}>{`${entry.key}: ${entry.value}`}</Text>
+              <Text
+                key={entry.key}
+                style={styles.line}
+              >{`${entry.key}: ${groupedValue(entry.value, entry.unit)}`}</Text>
             ))}
           </View>
           <SheetActions

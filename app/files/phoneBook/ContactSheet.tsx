@@ -30,7 +30,7 @@ export const ContactSheet = forwardRef<RowBottomSheetHandle, ContactSheetProps>(
   ref,
 ) {
   return (
-    <RowBottomSheet ref={ref} fitHeight testID="phoneBook.sheet">
+    <RowBottomSheet ref={ref} fitHeight accessibilityLabel={contact?.name ?? undefined} testID="phoneBook.sheet">
       <View>
         <View style={styles.head}>
           <Text style={styles.text} testID="phoneBook.sheet.name">

@@ -79,7 +79,7 @@ describe('fileSubmitLabel', () => {
     ['', 'ویرایش فایل'],
     ['published', 'ویرایش آگهی'],
     ['require-edit', 'ویرایش آگهی'],
-    ['require-activation', 'فعالسازی آگهی'],
+    ['require-activation', 'فعال‌سازی آگهی'],
     ['waiting', 'ذخیره'],
     ['archive', 'ذخیره'],
     [undefined, 'ذخیره'],

@@ -17,9 +17,13 @@ describe('CheckBox', () => {
     expect(iconOf('forms.checkBox.agree')).toEqual({ name: 'checkbox-off', color: colors.gray });
     expect(screen.getByText('موافقم')).toBeTruthy();
 
+    expect(screen.getByTestId('forms.checkBox.agree').props.accessibilityState).toMatchObject({ checked: false });
+
     fireEvent.press(screen.getByTestId('forms.checkBox.agree'));
     expect(rendered.form().values.agree).toBe(true);
     expect(iconOf('forms.checkBox.agree')).toEqual({ name: CHECKBOX_ON, color: colors.primary });
+    // Screen readers hear the state (the browser build from aria-checked, which the browser journeys check).
+    expect(screen.getByTestId('forms.checkBox.agree').props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByTestId('forms.checkBox.agree'));
     expect(rendered.form().values.agree).toBe(false);
   });

@@ -49,6 +49,9 @@ function CheckBoxView({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: on, disabled: Boolean(disabled) }}
+      // The browser build reads the state from the ARIA properties.
+      aria-checked={on}
+      aria-disabled={Boolean(disabled)}
       testID={testID ?? `forms.checkBox.${name ?? 'fixed'}`}
     >
       <View style={styles.row}>

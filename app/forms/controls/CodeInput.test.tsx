@@ -156,6 +156,6 @@ describe('CodeInput', () => {
 
   it('shows a display name given by the caller one character a box', () => {
     renderForm(<CodeInput name="code" testID="code" displayName="4821" />);
-    expect([1, 2, 3, 4].map((n) => box(n).props.value)).toEqual(['4', '8', '2', '1']);
+    expect([1, 2, 3, 4].map((n) => box(n).props.value)).toEqual(['۴', '۸', '۲', '۱']);
   });
 });

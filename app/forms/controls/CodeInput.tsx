@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, type StyleProp, StyleSheet, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { toLatinDigits } from '../../core/text';
+import { toLatinDigits, toPersianDigits } from '../../core/text';
 import { Text } from '../../ui/components/Text';
 import { colors, flattenStyles, theme } from '../../ui/theme';
 import { Field, memoField } from '../core/Field';
@@ -135,7 +135,8 @@ function CodeInputView({
             keyboardType="number-pad"
             selectTextOnFocus
             autoFocus={focusedIndex === i}
-            value={boxContent(displayName, i)}
+            // Shown with a Persian digit; the value keeps the Latin one (a typed Persian digit is read back).
+            value={toPersianDigits(boxContent(displayName, i))}
             onChangeText={(text) => change(i, text)}
             onFocus={() => {
               clearServerError();

@@ -44,40 +44,50 @@ describe('digitsOnly', () => {
 });
 
 describe('Input, number mode', () => {
-  it.each<[string, Partial<InputProps>, string, string, string]>([
-    // case, props, typed, stored value, shown text
-    ['grouped by thousands', { thousandSeparator: true }, '25000', '25000', '25,000'],
-    ['Persian digits', { thousandSeparator: true }, '۲۵۰۰۰', '25000', '25,000'],
-    ['a letter among digits', {}, '12a', '12', '12'],
-    ['separators and blanks typed in', {}, '1,2 3-', '123', '123'],
+  it.each<[string, Partial<InputProps>, string, string, string, string]>([
+    // case, props, typed, stored value, display name, shown text
+    ['grouped by thousands', { thousandSeparator: true }, '25000', '25000', '25,000', '۲۵,۰۰۰'],
+    ['Persian digits', { thousandSeparator: true }, '۲۵۰۰۰', '25000', '25,000', '۲۵,۰۰۰'],
+    ['a letter among digits', {}, '12a', '12', '12', '۱۲'],
+    ['separators and blanks typed in', {}, '1,2 3-', '123', '123', '۱۲۳'],
     [
       'a phone format',
       { displayNameFormat: [formatPhoneNumber], maxLength: 13 },
       '09123456789',
       '09123456789',
       '0912 345 6789',
+      '۰۹۱۲ ۳۴۵ ۶۷۸۹',
     ],
-  ])('%s', (_case, props, typed, value, shown) => {
+  ])('%s', (_case, props, typed, value, displayName, shown) => {
     const afterChange = jest.fn();
     const rendered = renderInput({ type: 'number', afterChange, ...props });
     fireEvent.changeText(box(), typed);
     expect(rendered.form().values.field).toBe(value);
-    expect(rendered.form().displayNames?.field).toBe(shown);
+    expect(rendered.form().displayNames?.field).toBe(displayName);
     expect(shownText()).toBe(shown);
     expect(afterChange).toHaveBeenLastCalledWith(value);
+  });
+
+  it('reads a digit typed after the shown Persian digits into the Latin value', () => {
+    const rendered = renderInput({ type: 'number', thousandSeparator: true });
+    fireEvent.changeText(box(), '25000');
+    // The platform box reports its whole text: what it showed and the new key.
+    fireEvent.changeText(box(), `${shownText()}1`);
+    expect(rendered.form().values.field).toBe('250001');
+    expect(shownText()).toBe('۲۵۰,۰۰۱');
   });
 
   it('keeps the value and the box when only a letter is typed', () => {
     const rendered = renderInput({ type: 'number' }, { field: '12' });
     fireEvent.changeText(box(), '12x');
     expect(rendered.form().values.field).toBe('12');
-    expect(shownText()).toBe('12');
+    expect(shownText()).toBe('۱۲');
   });
 
   it('turns a numeric value at mount into its digits and shows them grouped; the form counts as changed', () => {
     const rendered = renderInput({ type: 'number', thousandSeparator: true }, { field: 48000 });
     expect(rendered.form().values.field).toBe('48000');
-    expect(shownText()).toBe('48,000');
+    expect(shownText()).toBe('۴۸,۰۰۰');
     expect(rendered.form().dirty).toBe(true);
   });
 
@@ -100,6 +110,21 @@ describe('Input, text mode', () => {
     expect(rendered.form().displayNames).toBeUndefined();
     expect(afterChange).toHaveBeenCalledWith('ABC');
     expect(shownText()).toBe('ABC');
+  });
+
+  it('draws the digits of a placeholder as Persian digits', () => {
+    renderInput({ placeholder: 'مثلا پژو 206 تیپ 2' });
+    expect(box().props.placeholder).toBe('مثلا پژو ۲۰۶ تیپ ۲');
+  });
+
+  it.each<[string, Partial<InputProps>, string]>([
+    ['a box that takes input shows them as typed, as it stores them', {}, '09121112233'],
+    ['a box that takes no input shows them as Persian digits', { editable: false }, '۰۹۱۲۱۱۱۲۲۳۳'],
+    ['a read-only box with an edit button does the same', { hasEditableButton: true }, '۰۹۱۲۱۱۱۲۲۳۳'],
+  ])('with digits in its value, %s', (_case, props, shown) => {
+    const rendered = renderInput(props, { field: '09121112233' });
+    expect(shownText()).toBe(shown);
+    expect(rendered.form().values.field).toBe('09121112233');
   });
 });
 
@@ -143,7 +168,7 @@ describe('Input, what it shows', () => {
   it('shows the raw value in the passive colour when not editable', () => {
     const rendered = renderInput({ type: 'number', thousandSeparator: true, editable: false }, { field: '2000' });
     expect(rendered.form().displayNames?.field).toBe('2,000');
-    expect(shownText()).toBe('2000');
+    expect(shownText()).toBe('۲۰۰۰');
     expect(box().props.editable).toBe(false);
     expect(textStyle().color).toBe(colors.passive);
   });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { isIOS } from '../../core/config';
-import { isDigit, separateThousands, toLatinDigits } from '../../core/text';
+import { isDigit, separateThousands, toLatinDigits, toPersianDigits } from '../../core/text';
 import { onNextFrame } from '../../platform/frame';
 import { Button } from '../../ui/components/Button';
 import { Text } from '../../ui/components/Text';
@@ -194,8 +194,12 @@ function InputView({
   }, []);
 
   const shown = typeof displayName === 'string' && displayName !== '' ? displayName : asText(value);
-  const boxText = editable ? shown : asText(value);
   const acceptsInput = hasEditableButton ? editMode : editable;
+  // The digits are drawn as Persian digits where that changes nothing that is stored: in number mode, whose value
+  // keeps the Latin digits whatever the box shows (a typed Persian digit is read back as Latin), and in a box that
+  // takes no input. A text box that takes input shows the text as typed, since it stores what it shows.
+  const drawnText = (text: string) => (isNumber || !acceptsInput ? (toPersianDigits(text) ?? '') : text);
+  const boxText = drawnText(editable ? shown : asText(value));
   const base = testID ?? `forms.input.${name}`;
 
   let labelText: string | null = null;
@@ -257,8 +261,9 @@ function InputView({
           ref={box}
           testID={base}
           accessible={accessible}
-          accessibilityLabel={accessibilityLabel}
-          placeholder={placeholder}
+          accessibilityLabel={accessibilityLabel ?? label ?? title}
+          // A placeholder is only shown, never stored: its digits are drawn as Persian digits in every mode.
+          placeholder={toPersianDigits(placeholder) ?? placeholder}
           placeholderTextColor={colors.passive}
           maxLength={maxLength}
           numberOfLines={numberOfLines}

@@ -123,6 +123,7 @@ function MultiSelectView({
               accessibilityLabel={`${accessibilityLabel ?? ''}_item_${index}`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               testID={`${base}.option.${option.id}`}
             >
               <View style={styles.row}>

@@ -49,6 +49,8 @@ export function BaseRadio({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="radio"
       accessibilityState={{ checked: Boolean(value) }}
+      // The browser build reads the state from the ARIA property.
+      aria-checked={Boolean(value)}
       testID={testID}
       style={flattenStyles<ViewStyle>(styles.row, wrapperStyle)}
     >

@@ -65,7 +65,7 @@ export function SelectChooser({
 }: SelectChooserProps) {
   const base = accessibilityLabel ?? '';
   return (
-    <Modal visible={visible} onRequestClose={onCancel}>
+    <Modal visible={visible} onRequestClose={onCancel} accessibilityLabel={title || fa.fields.placeholder}>
       <View style={styles.card}>
         <Text style={styles.title} numberOfLines={1}>
           {title}

@@ -46,7 +46,7 @@ function SwitchView({
         ios_backgroundColor={colors.switchInactiveBg}
         thumbColor={on ? colors.primary : colors.white}
         accessible={accessible}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? label}
         testID={testID ?? `forms.switch.${name}`}
       />
       <Text style={styles.label} numberOfLines={1}>

@@ -82,7 +82,7 @@ describe('Filter', () => {
     renderBar({ showFilterPackages: true, onPressFilterPackages });
     expect(screen.queryByTestId('filter.bar.filters')).toBeNull();
     expect(screen.queryByTestId('filter.bar.saveRequest')).toBeNull();
-    expect(screen.getByText('فیلتر بستهها')).toBeOnTheScreen();
+    expect(screen.getByText('فیلتر بسته‌ها')).toBeOnTheScreen();
     press('filter.bar.packages');
     expect(onPressFilterPackages).toHaveBeenCalledTimes(1);
     expect(mockNavigate).not.toHaveBeenCalled();

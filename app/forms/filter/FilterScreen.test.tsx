@@ -184,7 +184,7 @@ describe('submitting the filters', () => {
       await waitFor(() => expect(listQueries()).toHaveLength(2));
     } else {
       expect(stack()).toEqual([list, 'FilterScreen']);
-      expect(showSnackBar).toHaveBeenCalledWith({ message: 'انتخاب مکان الزامی میباشد' });
+      expect(showSnackBar).toHaveBeenCalledWith({ message: 'انتخاب مکان الزامی می‌باشد' });
     }
   });
 });
@@ -254,6 +254,6 @@ describe('the filter form shown', () => {
     await waitFor(() => expect(formRequests()).toHaveLength(2));
     await press('filter.submit');
     // No place any more: the files list refuses it.
-    expect(showSnackBar).toHaveBeenCalledWith({ message: 'انتخاب مکان الزامی میباشد' });
+    expect(showSnackBar).toHaveBeenCalledWith({ message: 'انتخاب مکان الزامی می‌باشد' });
   });
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { toPersianDigits } from '../../core/text';
 import { Text } from '../../ui/components/Text';
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
 import { Icon } from '../../ui/icons/Icon';
@@ -27,7 +28,9 @@ const styles = StyleSheet.create({
     paddingVertical: variables.gutter,
   },
   history: { marginLeft: variables.unit * 2 },
-  text: { flex: 1, fontSize: 16, color: colors.black },
+  // Set to the right: a title that begins with a digit or a Latin letter ("206", "BMW") would otherwise be set by
+  // its own direction, to the left of its Persian neighbours.
+  text: { flex: 1, fontSize: 16, color: colors.black, textAlign: 'right' },
   matched: { fontSize: 12, color: colors.passive },
 });
 
@@ -51,7 +54,8 @@ export function CategoryItem({
       <View style={styles.row}>
         {row.history ? <Icon name="history" color={colors.lightBlack} style={styles.history} /> : null}
         <Text style={styles.text} testID={`${testID}.label`}>
-          {label}
+          {/* The title shares its text with the matched name, so its digits are turned here. */}
+          {toPersianDigits(label)}
           {row.matchedName ? <Text style={styles.matched}>{` (${row.matchedName})`}</Text> : null}
         </Text>
         {endIcon ? (

@@ -136,7 +136,7 @@ describe('CategoryList on the stand-in tree', () => {
     open(routeNames.Location);
     expect(await screen.findByTestId('picker.row.8')).toBeTruthy();
     expect(rowTexts()).toEqual(['تهران', 'اصفهان', 'البرز', 'سمنان', 'قم']);
-    expect(screen.getByTestId('picker.autoLocation.title')).toHaveTextContent('استانهای ایران');
+    expect(screen.getByTestId('picker.autoLocation.title')).toHaveTextContent('استان‌های ایران');
     // An empty list of cities still counts as children.
     expect(screen.getByTestId('picker.row.25.chevron-left')).toBeTruthy();
 
@@ -147,7 +147,7 @@ describe('CategoryList on the stand-in tree', () => {
 
     fireEvent.press(screen.getAllByTestId('picker.row.301').pop()!);
     await waitFor(() => expect(rowTexts()[0]).toBe('ونک'));
-    expect(screen.getAllByTestId('picker.autoLocation.title').pop()).toHaveTextContent('محلههای تهران');
+    expect(screen.getAllByTestId('picker.autoLocation.title').pop()).toHaveTextContent('محله‌های تهران');
     fireEvent.press(screen.getAllByTestId('picker.row.n1001').pop()!);
     expect(picked).toHaveBeenLastCalledWith(expect.objectContaining({ slug: 'n1001', display_name: 'ونک، تهران' }));
     expect(server.requests.filter((r) => r.path === '/api/config')).toHaveLength(1);
@@ -177,7 +177,8 @@ describe('CategoryList on the stand-in tree', () => {
     open(routeNames.Category);
     await screen.findByTestId('picker.row.peugeot');
     typeQuery('206');
-    await waitFor(() => expect(rowTexts()).toEqual(['پژو 206']));
+    // The search matches the title as the tree writes it; the row draws its digits as Persian digits.
+    await waitFor(() => expect(rowTexts()).toEqual(['پژو ۲۰۶']));
     expect(screen.queryByTestId('picker.autoLocation')).toBeNull();
   });
 });
@@ -356,7 +357,7 @@ describe('automatic location', () => {
     await waitFor(() => expect(snackbars()).toEqual([message]));
     expect(picked).not.toHaveBeenCalled();
     expect(screen.getByTestId('picker.autoLocation.button')).toBeTruthy();
-    expect(within(screen.getByTestId('picker.autoLocation.button')).queryByText('مکانیابی خودکار')).toBeTruthy();
+    expect(within(screen.getByTestId('picker.autoLocation.button')).queryByText('مکان‌یابی خودکار')).toBeTruthy();
   });
 
   it('shows its spinner while the position is read, and not after', async () => {

@@ -62,6 +62,8 @@ const NO_CHECKED: readonly CategoryRow[] = Object.freeze([]);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   raised: { marginTop: -ANIMATED_NAVBAR_HEIGHT },
+  // The band as tall as the list's header layer, so that raising the list by that height hides it exactly.
+  fullBand: { minHeight: ANIMATED_NAVBAR_HEIGHT },
   footerRoom: { paddingBottom: scale(95) },
 });
 
@@ -263,7 +265,7 @@ export function CategoryList({
   };
 
   const band = (
-    <View>
+    <View style={hideHeader ? styles.fullBand : undefined}>
       {showSearch ? <Search onSearch={debouncer.report} placeholder={fa.category.searchPlaceholder} /> : null}
       {routeName === routeNames.Location && query === '' ? (
         <AutoSelectLocation region={region} onPressHandler={onPressHandler} indexOfPage={indexOfPage} />

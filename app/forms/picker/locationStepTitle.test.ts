@@ -4,9 +4,9 @@ const tehran = { slug: '8', title: 'تهران' };
 
 describe('locationStepTitle', () => {
   it.each([
-    [0, undefined, false, 'استانهای ایران'],
+    [0, undefined, false, 'استان‌های ایران'],
     [1, tehran, false, 'شهرهای تهران'],
-    [2, tehran, false, 'محلههای تهران'],
+    [2, tehran, false, 'محله‌های تهران'],
     [3, tehran, false, undefined],
     [0, undefined, true, 'انتخاب برند'],
     [1, tehran, true, 'انتخاب مدل'],

@@ -54,11 +54,17 @@ describe('Graph', () => {
   it('draws the seven-day example: axis 0 to 40, bars from the right in the colour of the code', () => {
     render(<Graph title="نمودار بازدید" labels={VIEWS} data={week} color={2} />);
     expect(text('graph.title')).toHaveTextContent('نمودار بازدید');
+    // The scrolling strip's drawing takes the keyboard's focus under the card's name.
+    expect(screen.getByTestId('graph.drawing').props).toMatchObject({
+      focusable: true,
+      accessibilityLabel: 'نمودار بازدید',
+    });
     expect([0, 1, 2, 3, 4, 5].map((i) => placeOf(`graph.axis.label.${i}`))).toEqual(
       [175, 143, 112, 81, 50, 19].map((y) => [0, y]),
     );
-    expect(textOf('graph.axis.label.5')).toBe('40');
-    expect(textOf('graph.axis.label.1')).toBe('8');
+    // Persian digits on the axis, as under the bars.
+    expect(textOf('graph.axis.label.5')).toBe('۴۰');
+    expect(textOf('graph.axis.label.1')).toBe('۸');
     expect(week.map((_, i) => [bar(i).x, bar(i).y, bar(i).height])).toEqual([
       [388, 153, 19],
       [332, 125, 47],
@@ -124,7 +130,7 @@ describe('Graph', () => {
       172, 140, 109, 78, 47, 16,
     ]);
     expect(screen.getByTestId('graph.grid.0').props.x2).toBe(328);
-    expect(textOf('graph.axis.label.5')).toBe('50');
+    expect(textOf('graph.axis.label.5')).toBe('۵۰');
   });
 
   it.each([

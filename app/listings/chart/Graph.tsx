@@ -128,93 +128,98 @@ export function Graph({ title, labels, data, color, testID = 'graph' }: GraphPro
                 textAnchor="start"
                 testID={`${testID}.axis.label.${i}`}
               >
-                {String(values[i])}
+                {/* Persian digits, like the days under the bars and the figures of the tooltip. */}
+                {toPersianDigits(values[i]) ?? ''}
               </SvgText>
             ))}
           </Svg>
         </View>
         <ScrollViewRTL style={styles.strip} testID={`${testID}.strip`}>
-          <Svg width={width} height={PLOT_HEIGHT} viewBox={`0 ${-TOOLTIP_ROOM} ${width} ${PLOT_HEIGHT}`}>
-            <Rect
-              x={0}
-              y={-TOOLTIP_ROOM}
-              width={width}
-              height={PLOT_HEIGHT}
-              fill={colors.white}
-              fillOpacity={0}
-              onPress={close}
-              testID={`${testID}.background`}
-            />
-            {gridPositions.map((y, i) => (
-              <Line
-                key={y}
-                x1={0}
-                x2={width}
-                y1={y}
-                y2={y}
-                stroke={colors.border}
-                strokeWidth={1}
-                testID={`${testID}.grid.${i}`}
-              />
-            ))}
-            {rects.map((rect, i) => {
-              const point = data[i];
-              const centre = rect.tooltipPosition.x;
-              return (
-                <G key={`label.${i}`} testID={`${testID}.day.${i}`}>
-                  <SvgText
-                    x={centre}
-                    y={graph.dayPosition}
-                    fill={colors.lightBlack}
-                    fontSize={16}
-                    fontWeight="bold"
-                    fontFamily={fontFamilies.bold}
-                    textAnchor="middle"
-                    testID={`${testID}.day.${i}.number`}
-                  >
-                    {toPersianDigits(point?.day) ?? ''}
-                  </SvgText>
-                  <SvgText
-                    x={centre}
-                    y={graph.monthPosition}
-                    fill={colors.lightBlack}
-                    fontSize={10}
-                    fontFamily={fontFamilies.regular}
-                    textAnchor="middle"
-                    {...vectorTextProps}
-                    testID={`${testID}.day.${i}.month`}
-                  >
-                    {drawnMonth(point?.month)}
-                  </SvgText>
-                </G>
-              );
-            })}
-            {rects.map((rect, i) => (
+          {/* The drawing takes the keyboard's focus, named by the card's title, so the strip can be scrolled
+              without a pointer. */}
+          <View focusable accessible role="group" accessibilityLabel={title} testID={`${testID}.drawing`}>
+            <Svg width={width} height={PLOT_HEIGHT} viewBox={`0 ${-TOOLTIP_ROOM} ${width} ${PLOT_HEIGHT}`}>
               <Rect
-                key={`bar.${i}`}
-                x={rect.x}
-                y={rect.y}
-                width={rect.width}
-                height={rect.height}
-                rx={rect.rx}
-                ry={rect.ry}
-                fill={rect.fill}
-                onPress={() => open(i)}
-                testID={`${testID}.bar.${i}`}
+                x={0}
+                y={-TOOLTIP_ROOM}
+                width={width}
+                height={PLOT_HEIGHT}
+                fill={colors.white}
+                fillOpacity={0}
+                onPress={close}
+                testID={`${testID}.background`}
               />
-            ))}
-            {tooltip ? (
-              <G onPress={close}>
-                <SvgTooltip
-                  index={tooltip.index}
-                  texts={tooltip.texts}
-                  x={tooltip.x}
-                  y={tooltip.y}
-                  testID={`${testID}.tooltip`}
+              {gridPositions.map((y, i) => (
+                <Line
+                  key={y}
+                  x1={0}
+                  x2={width}
+                  y1={y}
+                  y2={y}
+                  stroke={colors.border}
+                  strokeWidth={1}
+                  testID={`${testID}.grid.${i}`}
                 />
-              </G>
-            ) : null}
-          </Svg>
+              ))}
+              {rects.map((rect, i) => {
+                const point = data[i];
+                const centre = rect.tooltipPosition.x;
+                return (
+                  <G key={`label.${i}`} testID={`${testID}.day.${i}`}>
+                    <SvgText
+                      x={centre}
+                      y={graph.dayPosition}
+                      fill={colors.lightBlack}
+                      fontSize={16}
+                      fontWeight="bold"
+                      fontFamily={fontFamilies.bold}
+                      textAnchor="middle"
+                      testID={`${testID}.day.${i}.number`}
+                    >
+                      {toPersianDigits(point?.day) ?? ''}
+                    </SvgText>
+                    <SvgText
+                      x={centre}
+                      y={graph.monthPosition}
+                      fill={colors.lightBlack}
+                      fontSize={10}
+                      fontFamily={fontFamilies.regular}
+                      textAnchor="middle"
+                      {...vectorTextProps}
+                      testID={`${testID}.day.${i}.month`}
+                    >
+                      {drawnMonth(point?.month)}
+                    </SvgText>
+                  </G>
+                );
+              })}
+              {rects.map((rect, i) => (
+                <Rect
+                  key={`bar.${i}`}
+                  x={rect.x}
+                  y={rect.y}
+                  width={rect.width}
+                  height={rect.height}
+                  rx={rect.rx}
+                  ry={rect.ry}
+                  fill={rect.fill}
+                  onPress={() => open(i)}
+                  testID={`${testID}.bar.${i}`}
+                />
+              ))}
+              {tooltip ? (
+                <G onPress={close}>
+                  <SvgTooltip
+                    index={tooltip.index}
+                    texts={tooltip.texts}
+                    x={tooltip.x}
+                    y={tooltip.y}
+                    testID={`${testID}.tooltip`}
+                  />
+                </G>
+              ) : null}
+            </Svg>
+          </View>
         </ScrollViewRTL>
       </View>
     </View>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { G, Line, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
 import { toPersianDigits } from '../../core/text';
-import { SVG_SUPPORT_LOCALES } from '../../ui/strings';
+import { drawnChartLabel } from '../../ui/strings';
 import { colors, fontFamilies, propsEqualAt } from '../../ui/theme';
 import { TOOLTIP, tooltipBox } from './graphMath';
 import { vectorTextProps } from './vectorTextProps';
@@ -22,7 +22,7 @@ export type SvgTooltipProps = {
 
 /** The label as vector text draws it, "-" for a label the table does not hold. */
 function drawnLabel(label: string): string {
-  return Object.prototype.hasOwnProperty.call(SVG_SUPPORT_LOCALES, label) ? SVG_SUPPORT_LOCALES[label] : '-';
+  return drawnChartLabel(label) ?? '-';
 }
 
 function SvgTooltipView({ index, texts, x, y, testID = 'graph.tooltip' }: SvgTooltipProps) {

@@ -29,15 +29,16 @@ const styles = StyleSheet.create({
   wrapper: { position: 'relative' },
   square: { position: 'relative', width: DEVICE_WIDTH, height: DEVICE_WIDTH },
   row: { flexDirection: 'row' },
-  // On the page the bullets stand over the strip's lower left corner; under the full-screen strip, centred.
-  pageBullets: { position: 'absolute', bottom: 22, left: 18, flexDirection: 'row', alignItems: 'center' },
+  // On the page the bullets stand over the strip's lower left corner; under the full-screen strip, centred. The
+  // first photo's bullet stands at the right, as the reader counts.
+  pageBullets: { position: 'absolute', bottom: 22, left: 18, flexDirection: 'row-reverse', alignItems: 'center' },
   modalBullets: {
     position: 'absolute',
     top: '100%',
     marginTop: 3 * variables.gutter,
     left: 0,
     width: DEVICE_WIDTH,
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     justifyContent: 'center',
     alignItems: 'center',
   },

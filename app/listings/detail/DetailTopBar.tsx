@@ -24,6 +24,9 @@ export type DetailTopBarProps = {
 const ALERT_HEIGHT = 48;
 
 const styles = StyleSheet.create({
+  // The header's own layer: the bar floats over the photos, which come later on the page and would otherwise be
+  // drawn over it (each view of the browser build is a layer of its own).
+  layer: { zIndex: 2 },
   header: {
     position: 'absolute',
     top: 0,
@@ -65,40 +68,42 @@ export function DetailTopBar({
 }: DetailTopBarProps) {
   return (
     <>
-      <Header
-        style={[styles.header, { height: headerHeight }]}
-        headerRight={<HeaderBack iconColor={colors.white} />}
-        headerLeft={
-          <View style={styles.headerLeft}>
-            {published ? (
-              <Icon
-                name="remove-trash"
-                color={colors.white}
-                style={styles.headerIcon}
-                onPress={showDeleteConfirmHandler}
-                accessibilityRole="button"
-                accessibilityLabel="delete-button-header"
-                testID="listingDetail.header.delete"
-              />
-            ) : null}
-            {showEdit ? (
-              <Link
-                withoutMemo
-                to={routeNames.PostFileInlineForm}
-                params={{ humanReadableId, prevRouteName: routeNames.ListingDetail }}
-                testID="listingDetail.header.edit"
-              >
+      <View style={styles.layer} testID="listingDetail.header">
+        <Header
+          style={[styles.header, { height: headerHeight }]}
+          headerRight={<HeaderBack iconColor={colors.white} />}
+          headerLeft={
+            <View style={styles.headerLeft}>
+              {published ? (
                 <Icon
-                  name="edit"
+                  name="remove-trash"
                   color={colors.white}
                   style={styles.headerIcon}
-                  accessibilityLabel="edit-button-header"
+                  onPress={showDeleteConfirmHandler}
+                  accessibilityRole="button"
+                  accessibilityLabel="delete-button-header"
+                  testID="listingDetail.header.delete"
                 />
-              </Link>
-            ) : null}
-          </View>
-        }
-      />
+              ) : null}
+              {showEdit ? (
+                <Link
+                  withoutMemo
+                  to={routeNames.PostFileInlineForm}
+                  params={{ humanReadableId, prevRouteName: routeNames.ListingDetail }}
+                  testID="listingDetail.header.edit"
+                >
+                  <Icon
+                    name="edit"
+                    color={colors.white}
+                    style={styles.headerIcon}
+                    accessibilityLabel="edit-button-header"
+                  />
+                </Link>
+              ) : null}
+            </View>
+          }
+        />
+      </View>
       {hasApplicants ? (
         <View style={[styles.alert, { top: headerHeight }]} testID="listingDetail.alert">
           <Icon name="notify" color={colors.warning} />

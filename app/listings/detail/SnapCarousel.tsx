@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, TouchableWithoutFeedback, View, type ViewSt
 
 import { Modal } from '../../ui/components/Modal';
 import { Icon } from '../../ui/icons/Icon';
+import { fa } from '../../ui/strings';
 import { colors, flattenStyles } from '../../ui/theme';
 import { Carousel } from './Carousel';
 
@@ -50,7 +51,13 @@ export function SnapCarousel({ images, uploadImageHandler, style, testID = 'snap
 
   const close = () => setFullScreen(false);
   return (
-    <Modal visible hasCloseButton onRequestClose={close} style={styles.fullScreen}>
+    <Modal
+      visible
+      hasCloseButton
+      onRequestClose={close}
+      style={styles.fullScreen}
+      accessibilityLabel={fa.gallery.title}
+    >
       <View>
         <Carousel images={images} showModal handleShowModal={close} testID={`${testID}.fullScreen`} />
       </View>

@@ -42,7 +42,7 @@ export type TileDialogProps = {
 /** The dialog of a pressed picture: make it the main one, or remove it. */
 export function TileDialog({ visible, onMakeMain, onDelete, onRequestClose }: TileDialogProps) {
   return (
-    <Modal visible={visible} onRequestClose={onRequestClose}>
+    <Modal visible={visible} onRequestClose={onRequestClose} accessibilityLabel={fa.gallery.title}>
       <View style={styles.dialog} testID="gallery.dialog">
         <FixedFooter wrapperStyle={styles.dialogFooter}>
           <Button
@@ -91,7 +91,7 @@ export type SourceSheetProps = {
 /** The sheet that offers the picture sources: the camera, the gallery, and a row that closes it. */
 export function SourceSheet({ sheetRef, onPick, onClose }: SourceSheetProps) {
   return (
-    <RowBottomSheet ref={sheetRef} fitHeight testID="gallery.sheet">
+    <RowBottomSheet ref={sheetRef} fitHeight accessibilityLabel={fa.postAd.imagePickerText} testID="gallery.sheet">
       <View style={styles.sheet}>
         <SourceRow
           icon="camera"

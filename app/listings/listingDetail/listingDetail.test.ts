@@ -64,8 +64,8 @@ describe('listingActionButtons', () => {
     ['', 'ثبت آگهی', null, true, true],
     ['published', 'افزایش بازدید', 'آمار', true, true],
     ['waiting', null, null, false, false],
-    ['require-activation', 'فعالسازی آگهی', null, true, false],
-    ['require-edit', 'فعالسازی آگهی', null, true, true],
+    ['require-activation', 'فعال‌سازی آگهی', null, true, false],
+    ['require-edit', 'فعال‌سازی آگهی', null, true, true],
   ])('status %j', (slug, blue, white, footer, edit) => {
     const buttons = build(slug)!;
     expect(buttons.blueButton.show).toBe(blue !== null);

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
  */
 export function FileSavedModal({ visible, humanReadableId, navigation }: FileSavedModalProps) {
   return (
-    <Modal visible={visible}>
+    <Modal visible={visible} accessibilityLabel={fa.successfulPost.file}>
       <View style={styles.card} testID="postListingPost.fileSaved">
         <SuccessfulPostPicture />
         <Text style={styles.headline}>{fa.successfulPost.file}</Text>

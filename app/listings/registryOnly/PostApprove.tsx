@@ -30,7 +30,7 @@ export function PostApprove({ percent }: PostApproveProps) {
     <View>
       {/* A developer's button: the registry shows the card through it. */}
       <Button label="Show-Approve-Modal" onPress={() => setOpen(true)} testID="listings.postApprove.show" />
-      <Modal visible={open} onRequestClose={close}>
+      <Modal visible={open} onRequestClose={close} accessibilityLabel={fa.postApprove.title}>
         <View style={styles.card} testID="listings.postApprove.card">
           <Text style={styles.title}>{fa.postApprove.title}</Text>
           <Text style={styles.quality}>{fa.postApprove.quality}</Text>

@@ -81,7 +81,7 @@ describe('GalleryImages', () => {
     render(<GalleryImages images={pictures(count)} />);
     expect(screen.queryAllByTestId(/^picture\.\d+$/)).toHaveLength(count);
     expect(screen.queryByTestId('listings.galleryImages.separator') !== null).toBe(separator);
-    if (separator) expect(screen.getByText('در ثبت آگهی فقط ۲۰ عکس اول نمایش داده میشود')).toBeTruthy();
+    if (separator) expect(screen.getByText('در ثبت آگهی فقط ۲۰ عکس اول نمایش داده می‌شود')).toBeTruthy();
   });
 });
 
@@ -103,7 +103,7 @@ describe('ListingItemEmpty', () => {
       </NavigationContainer>,
     );
     expect(screen.UNSAFE_getAllByProps({ source: emptyListPicture }).length).toBeGreaterThan(0);
-    expect(screen.getByText('شما تا کنون آگهی ثبت نکردهاید')).toBeTruthy();
+    expect(screen.getByText('شما تا کنون آگهی ثبت نکرده‌اید')).toBeTruthy();
     expect(screen.getByText('در اینجا آگهی خود را ثبت و مدیریت کنید.')).toBeTruthy();
     expect(screen.getByLabelText('register-ad')).toBeTruthy();
   });

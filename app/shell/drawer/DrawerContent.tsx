@@ -14,6 +14,7 @@ import { Confirm } from '../../ui/components/Confirm';
 import { Divider } from '../../ui/components/Divider';
 import { Text } from '../../ui/components/Text';
 import { TouchableHighlight } from '../../ui/components/TouchableHighlight';
+import { Icon } from '../../ui/icons/Icon';
 import { ListItem } from '../../ui/lists/ListItem';
 import { showSnackBar } from '../../ui/snackbar';
 import { fa } from '../../ui/strings';
@@ -44,6 +45,11 @@ const styles = StyleSheet.create({
   rows: { flex: 1, marginTop: ROWS_TOP },
   rowsContent: { paddingVertical: variables.unit * 2 },
   divider: { marginTop: variables.unit * 2, marginBottom: variables.unit * 2 },
+  // The sign-out row draws its own icon, placed as a row's right icon is, mirrored: the arrow leaves towards the
+  // reading direction's end, as the back arrows are mirrored for a right-to-left reader.
+  logoutRow: { flexDirection: 'row-reverse', alignItems: 'center' },
+  logoutIcon: { marginLeft: variables.gutter * 2, marginRight: variables.gutter / 2, transform: [{ scaleX: -1 }] },
+  logoutText: { flex: 1 },
   version: {
     fontSize: 15,
     color: colors.passive,
@@ -142,7 +148,10 @@ function DrawerContentView({ navigation, data, dispatch }: DrawerContentViewProp
           <ListItem text={fa.profile.callCustomerService} rightIconName="support" testID="drawer.support.item" />
         </TouchableHighlight>
         <TouchableHighlight onPress={() => setConfirmVisible(true)} style={drawerRowStyle} testID="drawer.logout">
-          <ListItem text={fa.profile.logout} rightIconName="logout" testID="drawer.logout.item" />
+          <View style={styles.logoutRow}>
+            <Icon name="logout" color={colors.lightBlack} style={styles.logoutIcon} testID="drawer.logout.icon" />
+            <ListItem text={fa.profile.logout} style={styles.logoutText} testID="drawer.logout.item" />
+          </View>
         </TouchableHighlight>
       </ScrollView>
       <Text style={styles.version} testID="drawer.version">{`Version: ${appManifest.version}`}</Text>

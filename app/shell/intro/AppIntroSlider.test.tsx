@@ -19,21 +19,21 @@ describe('the slides', () => {
     [
       'car-sale',
       [
-        ['ثبت رایگان فایل و آگهی', 'مدیریت حرفهای و هوشمند فایلها و درخواستهای مشتری'],
-        ['افزایش بازدید آگهی', 'بروزرسانی همزمان آگهیها و مشاهدهی آمار بازدید و تماس'],
+        ['ثبت رایگان فایل و آگهی', 'مدیریت حرفه‌ای و هوشمند فایل‌ها و درخواست‌های مشتری'],
+        ['افزایش بازدید آگهی', 'بروزرسانی همزمان آگهی‌ها و مشاهده‌ی آمار بازدید و تماس'],
         ['بانک خودرو', 'دسترسی به لیست فروشندگان خودرو در کل ایران'],
       ],
     ],
     [
       'real-estate',
       [
-        ['ثبت و مدیریت رایگان فایل', 'فایلهای خود را ثبت و در زمان مناسب\n آگهی کنید'],
+        ['ثبت و مدیریت رایگان فایل', 'فایل‌های خود را ثبت و در زمان مناسب\n آگهی کنید'],
         [
-          'ثبت درخواستهای مشتریان',
-          'با ثبت اطلاعات تماس و جزئیات ملک درخواستی مشتریان،\n لیست فایلهای متناسب به شما نمایش داده میشود',
+          'ثبت درخواست‌های مشتریان',
+          'با ثبت اطلاعات تماس و جزئیات ملک درخواستی مشتریان،\n لیست فایل‌های متناسب به شما نمایش داده می‌شود',
         ],
-        ['همراه فایل', 'با همراه فایل به لیست مالکان و متقاضیان شخصی\n املاک در سراسر ایران دسترسی پیدا میکنید'],
-        ['ثبت و مدیریت آگهی', 'به آسانی آگهیهای خود را در تاروینا ثبت، \nویرایش و بروزرسانی کنید'],
+        ['همراه فایل', 'با همراه فایل به لیست مالکان و متقاضیان شخصی\n املاک در سراسر ایران دسترسی پیدا می‌کنید'],
+        ['ثبت و مدیریت آگهی', 'به آسانی آگهی‌های خود را در تاروینا ثبت، \nویرایش و بروزرسانی کنید'],
       ],
     ],
   ] as const)('of the %s edition, in order, with their pictures', (userType, texts) => {
@@ -50,7 +50,11 @@ describe('the slides', () => {
     render(<IntroPager data={slidesOf(userType)} onDone={jest.fn()} />);
     expect(screen.getAllByTestId(/^intro\.slide\.\d$/)).toHaveLength(count);
     expect(screen.getAllByTestId(/^intro\.dot\.\d$/)).toHaveLength(count);
-    expect(screen.getAllByText('ورود')).toHaveLength(count);
+    expect(screen.getAllByText('ورود', { includeHiddenElements: true })).toHaveLength(count);
+    // Only the last slide's button can be seen or reached.
+    expect(screen.getAllByText('ورود')).toHaveLength(1);
+    // The first slide's dot stands at the right.
+    expect(StyleSheet.flatten(screen.getByTestId('intro.dots').props.style).flexDirection).toBe('row-reverse');
   });
 });
 
@@ -62,9 +66,11 @@ describe('the done strip', () => {
       render(<AppIntroSlider onDone={onDone} />);
       const last = introSlides.length - 1;
       for (let i = 0; i < last; i += 1) {
-        const button = screen.getByTestId(`intro.done.${i}`);
+        const button = screen.getByTestId(`intro.done.${i}`, { includeHiddenElements: true });
         expect(button.props.accessibilityState?.disabled ?? button.props['aria-disabled']).toBe(true);
         expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(colors.bg);
+        const cell = screen.getByTestId(`intro.done.${i}.cell`, { includeHiddenElements: true });
+        expect(StyleSheet.flatten(cell.props.style).opacity).toBe(0);
         fireEvent.press(button);
       }
       await act(async () => jest.runOnlyPendingTimers());

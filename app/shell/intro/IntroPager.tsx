@@ -37,17 +37,21 @@ const styles = StyleSheet.create({
   titleBox: { marginTop: 2 * variables.gutter, paddingHorizontal: variables.gutter },
   text: { color: colors.gray, fontSize: 13, textAlign: 'center', writingDirection: 'rtl' },
   textBox: { marginTop: variables.gutter, paddingHorizontal: variables.gutter },
+  // The first slide's dot stands at the right, as the reader counts.
   dots: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 80,
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     justifyContent: 'center',
   },
   dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 4, backgroundColor: colors.primary },
   doneRow: { position: 'absolute', left: 0, bottom: 0, width: DONE_ROW_PAGES * W, flexDirection: 'row' },
   doneCell: { width: W },
+  // Under the other slides the button is not yet usable: it blends into the screen and is not seen at all, by eye
+  // or by a screen reader.
+  doneCellUnusable: { opacity: 0 },
   doneButton: { height: scale(40), margin: variables.gutter },
   // A button that is not yet usable blends into the screen.
   doneHidden: { backgroundColor: colors.bg },
@@ -124,7 +128,12 @@ export function IntroDoneButtons({ data, onDone, scrollX }: DoneButtonsProps) {
   return (
     <Animated.View style={[styles.doneRow, { transform: [{ translateX: shift }] }]} testID="intro.doneRow">
       {data.map((slide, i) => (
-        <View key={slide.key} style={styles.doneCell}>
+        <View
+          key={slide.key}
+          style={i === last ? styles.doneCell : [styles.doneCell, styles.doneCellUnusable]}
+          aria-hidden={i !== last}
+          testID={`intro.done.${i}.cell`}
+        >
           <Button
             primary
             label={fa.appIntro.done}
@@ -172,6 +181,8 @@ export function IntroPager({ data, onDone }: IntroPagerProps) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // The pager takes the keyboard's focus, so its slides can be scrolled without a pointer.
+        focusable
         testID="intro.pager"
       />
       <IntroPageDots data={data} scrollX={scrollX} />

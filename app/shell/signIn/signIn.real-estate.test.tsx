@@ -6,7 +6,7 @@ const { signInJourneys } = require('./testing/signInJourneys') as typeof import(
 
 signInJourneys({
   userType: 'real-estate',
-  filesText: 'فایلهای من',
+  filesText: 'فایل‌های من',
   fileBankText: 'همراه فایل',
   name: 'مریم سعادتی',
   score: 'امتیاز ۳۸۰',

@@ -130,11 +130,13 @@ export function Button({
 
   return (
     <TouchableHighlight
+      accessibilityRole="button"
       {...rest}
       style={touchableStyle}
       disabled={disabled}
       accessible={accessible}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(loading), ...rest.accessibilityState }}
       underlayColor={underlayColor}
       onPress={handlePress}
     >

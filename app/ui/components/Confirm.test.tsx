@@ -66,6 +66,14 @@ describe('Confirm buttons', () => {
 });
 
 describe('Confirm content', () => {
+  it.each([
+    ['its title', { title: 'حذف فایل' }, 'حذف فایل'],
+    ['its message without a title', {}, 'از حذف این فایل اطمینان دارید؟'],
+  ])('is a dialog named by %s', (_by, overrides, name) => {
+    render(<Confirm {...props(overrides)} />);
+    expect(screen.UNSAFE_getByType(NativeModal).props['aria-label']).toBe(name);
+  });
+
   it('keeps a heading line of one blank without a title', () => {
     render(<Confirm {...props()} />);
     const heading = screen.getByText(' ');

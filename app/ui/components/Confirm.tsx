@@ -66,7 +66,7 @@ function ConfirmView({
   const base = accessibilityLabel ? `${accessibilityLabel}_` : '';
   const testBase = accessibilityLabel ?? 'confirm';
   return (
-    <Modal visible={visible} onRequestClose={onRequestClose}>
+    <Modal visible={visible} onRequestClose={onRequestClose} accessibilityLabel={title || message}>
       <View style={styles.card}>
         {assetImage ? <Image assetImage={assetImage} width={72} height={72} wrapperStyle={styles.picture} /> : null}
         {/* A blank title keeps the heading line at its height. */}

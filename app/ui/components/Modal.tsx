@@ -27,6 +27,8 @@ export type ModalProps = {
   hasCloseButton?: boolean;
   /** With `hasCloseButton`: hide the cross, backdrop taps still do nothing. */
   hideCloseBtn?: boolean;
+  /** The dialog's name, read out by screen readers when it opens. */
+  accessibilityLabel?: string;
 };
 
 function doNothing(): void {}
@@ -52,9 +54,11 @@ export function Modal({
   style,
   hasCloseButton = false,
   hideCloseBtn = false,
+  accessibilityLabel,
 }: ModalProps) {
   return (
     <NativeModal
+      aria-label={accessibilityLabel}
       transparent={transparent}
       visible={visible}
       animationType={animationType}

@@ -7,6 +7,11 @@ export type SpinnerProps = {
   size?: 'small' | 'large';
   animating?: boolean;
   hidesWhenStopped?: boolean;
+  /**
+   * What a screen reader says for it. Without one the spinner is only drawn: the control or the screen around it
+   * tells that it is busy.
+   */
+  accessibilityLabel?: string;
 };
 
 /** The activity indicator with the application's defaults; placed by the view around it. */
@@ -15,6 +20,18 @@ export function Spinner({
   size = 'small',
   animating = true,
   hidesWhenStopped = true,
+  accessibilityLabel,
 }: SpinnerProps) {
-  return <ActivityIndicator color={color} size={size} animating={animating} hidesWhenStopped={hidesWhenStopped} />;
+  const unnamed = accessibilityLabel === undefined;
+  return (
+    <ActivityIndicator
+      color={color}
+      size={size}
+      animating={animating}
+      hidesWhenStopped={hidesWhenStopped}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityElementsHidden={unnamed}
+      importantForAccessibility={unnamed ? 'no-hide-descendants' : 'auto'}
+    />
+  );
 }

@@ -8,7 +8,7 @@ import { TextArray } from './TextArray';
 type Rendering = { style: Record<string, unknown> };
 
 /** Renders a Text with the edition's platform set to `os`, in a module registry of its own. */
-function renderOn(os: 'ios' | 'android', style?: object): Rendering {
+function renderOn(os: 'ios' | 'android' | 'web', style?: object): Rendering {
   let out: Rendering | undefined;
   jest.isolateModules(() => {
     jest.doMock('../../core/config', () => ({
@@ -16,6 +16,8 @@ function renderOn(os: 'ios' | 'android', style?: object): Rendering {
       isIOS: os === 'ios',
       isAndroid: os === 'android',
     }));
+    // The browser build takes the web twin of the alignment module.
+    if (os === 'web') jest.doMock('./textAlign', () => jest.requireActual('./textAlign.web'));
     // This registry has a React of its own, so it needs its own testing library, cleaned up by hand.
     process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
     const rntl = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
@@ -68,8 +70,10 @@ describe('Text', () => {
   it.each([
     ['ios', undefined, 'right'],
     ['android', undefined, undefined],
+    ['web', undefined, 'right'],
     ['ios', { textAlign: 'center' }, 'center'],
     ['android', { textAlign: 'left' }, 'left'],
+    ['web', { textAlign: 'center' }, 'center'],
   ] as const)('on %s with style %j aligns %s', (os, style, textAlign) => {
     expect(renderOn(os, style).style.textAlign).toBe(textAlign);
   });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
-import { isIOS } from '../../core/config';
 import { toPersianDigits } from '../../core/text';
 import { colors, flattenStyles, theme } from '../theme';
+import { defaultTextAlign } from './textAlign';
 
 export type TextProps = Omit<NativeTextProps, 'children' | 'style'> & {
   /** A single text has its Latin digits drawn as Persian digits; numbers and composite content are drawn as given. */
@@ -11,9 +11,10 @@ export type TextProps = Omit<NativeTextProps, 'children' | 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-// Layout direction is never switched: iOS needs the alignment spelled out, Android aligns Persian right by itself.
+// Layout direction is never switched: the alignment comes from the platform's rule (right on iOS and in the
+// browser, the text's own direction on Android).
 const defaultStyle = flattenStyles<TextStyle>(
-  isIOS && { textAlign: 'right' },
+  defaultTextAlign !== undefined && { textAlign: defaultTextAlign },
   { color: colors.black },
   theme.fontPrimary,
   { lineHeight: 24 },

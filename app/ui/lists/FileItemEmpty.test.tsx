@@ -51,7 +51,7 @@ describe('FileItemEmpty', () => {
     await draw({ isSearchEmpty: true, showLink: true, linkLabel: 'ثبت فایل' });
     // The message ends in a blank.
     expect(screen.getByTestId('lists.empty.hint.emptySearchResult').props.children).toBe(
-      'برای جستوجوی شما هیچ موردی یافت نشد ',
+      'برای جست‌وجوی شما هیچ موردی یافت نشد ',
     );
     expect(screen.queryByText('فایلی ندارید')).toBeNull();
     expect(screen.getByTestId('lists.empty.image').props).toMatchObject({ height: 140 });

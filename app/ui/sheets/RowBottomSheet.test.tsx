@@ -6,7 +6,7 @@ import { DEVICE_HEIGHT } from '../theme';
 import { RowBottomSheet, type RowBottomSheetHandle } from './RowBottomSheet';
 import { sheetMotion } from './SheetControl';
 
-function renderSheet(props: { title?: string; fitHeight?: boolean } = {}) {
+function renderSheet(props: { title?: string; accessibilityLabel?: string; fitHeight?: boolean } = {}) {
   const ref = createRef<RowBottomSheetHandle>();
   const onClose = jest.fn();
   render(
@@ -48,6 +48,16 @@ describe('RowBottomSheet', () => {
     finishMovement();
     expect(screen.queryByText('actions')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each`
+    props                                                | name
+    ${{ title: 'حذف درخواست' }}                          | ${'حذف درخواست'}
+    ${{ title: 'حذف درخواست', accessibilityLabel: 'x' }} | ${'حذف درخواست'}
+    ${{ accessibilityLabel: 'علی رضایی' }}               | ${'علی رضایی'}
+  `('is a dialog named $name', ({ props, name }) => {
+    renderSheet(props);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
   });
 
   it.each`

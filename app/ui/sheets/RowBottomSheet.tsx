@@ -10,8 +10,10 @@ export type RowBottomSheetHandle = { open(): void; close(): void };
 export type RowBottomSheetProps = {
   /** The content, after the title. */
   children?: ReactElement;
-  /** When non-empty, a title block comes first. */
+  /** When non-empty, a title block comes first; it also names the sheet. */
   title?: string;
+  /** The sheet's name for screen readers when it has no title. */
+  accessibilityLabel?: string;
   /** The sheet takes the height of its content instead of 60% of the window. */
   fitHeight?: boolean;
   /** Called once the sheet has closed. */
@@ -42,7 +44,7 @@ const styles = StyleSheet.create({
 
 /** A sheet 60% of the window high (or fitted to its content) with an optional title, opened by its reference. */
 export const RowBottomSheet = forwardRef<RowBottomSheetHandle, RowBottomSheetProps>(function RowBottomSheet(
-  { children, title, fitHeight, onClose, testID = 'rowBottomSheet' },
+  { children, title, accessibilityLabel, fitHeight, onClose, testID = 'rowBottomSheet' },
   ref,
 ) {
   const control = useRef<SheetControlHandle>(null);
@@ -61,6 +63,7 @@ export const RowBottomSheet = forwardRef<RowBottomSheetHandle, RowBottomSheetPro
       height={ROW_SHEET_HEIGHT}
       onClose={onClose}
       containerStyle={fitHeight ? styles.fitted : styles.container}
+      accessibilityLabel={title || accessibilityLabel}
       testID={testID}
     >
       {title ? (

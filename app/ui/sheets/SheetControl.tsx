@@ -38,6 +38,8 @@ export type SheetControlProps = {
   onClose?: () => void;
   /** Merged over the sheet's own style (white, at the bottom, `height` high). */
   containerStyle?: StyleProp<ViewStyle>;
+  /** The sheet's name, read out by screen readers when it opens. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
  * drag, the hardware back button and a touch on the mask close it too.
  */
 export const SheetControl = forwardRef<SheetControlHandle, SheetControlProps>(function SheetControl(
-  { children, height, onClose, containerStyle, testID = 'sheet' },
+  { children, height, onClose, containerStyle, accessibilityLabel, testID = 'sheet' },
   ref,
 ) {
   const [visible, setVisible] = useState(false);
@@ -114,7 +116,7 @@ export const SheetControl = forwardRef<SheetControlHandle, SheetControlProps>(fu
   const translateY = Animated.add(shown.interpolate({ inputRange: [0, 1], outputRange: [DEVICE_HEIGHT, 0] }), drag);
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={close} aria-label={accessibilityLabel}>
       <View style={styles.layer} testID={testID}>
         <TouchableWithoutFeedback onPress={close} testID={`${testID}.mask`}>
           <Animated.View style={[styles.mask, { opacity: shown }]} />

@@ -157,8 +157,8 @@ const QUOTED: Record<string, string> = {
   'appIntroValues.car-sale.done': 'ورود',
   'appIntroValues.car-sale.next': 'بعدی',
   'appIntroValues.car-sale.prev': 'قبلی',
-  'appIntroValues.car-sale.text1': 'مدیریت حرفهای و هوشمند فایلها و درخواستهای مشتری',
-  'appIntroValues.car-sale.text2': 'بروزرسانی همزمان آگهیها و مشاهدهی آمار بازدید و تماس',
+  'appIntroValues.car-sale.text1': 'مدیریت حرفه‌ای و هوشمند فایل‌ها و درخواست‌های مشتری',
+  'appIntroValues.car-sale.text2': 'بروزرسانی همزمان آگهی‌ها و مشاهده‌ی آمار بازدید و تماس',
   'appIntroValues.car-sale.text3': 'دسترسی به لیست فروشندگان خودرو در کل ایران',
   'appIntroValues.car-sale.title1': 'ثبت رایگان فایل و آگهی',
   'appIntroValues.car-sale.title2': 'افزایش بازدید آگهی',
@@ -166,18 +166,18 @@ const QUOTED: Record<string, string> = {
   'appIntroValues.real-estate.done': 'ورود',
   'appIntroValues.real-estate.next': 'بعدی',
   'appIntroValues.real-estate.prev': 'قبلی',
-  'appIntroValues.real-estate.text1': 'فایلهای خود را ثبت و در زمان مناسب\n آگهی کنید',
+  'appIntroValues.real-estate.text1': 'فایل‌های خود را ثبت و در زمان مناسب\n آگهی کنید',
   'appIntroValues.real-estate.text2':
-    'با ثبت اطلاعات تماس و جزئیات ملک درخواستی مشتریان،\n لیست فایلهای متناسب به شما نمایش داده میشود',
+    'با ثبت اطلاعات تماس و جزئیات ملک درخواستی مشتریان،\n لیست فایل‌های متناسب به شما نمایش داده می‌شود',
   'appIntroValues.real-estate.text3':
-    'با همراه فایل به لیست مالکان و متقاضیان شخصی\n املاک در سراسر ایران دسترسی پیدا میکنید',
-  'appIntroValues.real-estate.text4': 'به آسانی آگهیهای خود را در تاروینا ثبت، \nویرایش و بروزرسانی کنید',
+    'با همراه فایل به لیست مالکان و متقاضیان شخصی\n املاک در سراسر ایران دسترسی پیدا می‌کنید',
+  'appIntroValues.real-estate.text4': 'به آسانی آگهی‌های خود را در تاروینا ثبت، \nویرایش و بروزرسانی کنید',
   'appIntroValues.real-estate.title1': 'ثبت و مدیریت رایگان فایل',
-  'appIntroValues.real-estate.title2': 'ثبت درخواستهای مشتریان',
+  'appIntroValues.real-estate.title2': 'ثبت درخواست‌های مشتریان',
   'appIntroValues.real-estate.title3': 'همراه فایل',
   'appIntroValues.real-estate.title4': 'ثبت و مدیریت آگهی',
   'buyPackage.discount': '({val}٪ تخفیف)',
-  'buyPackage.packageInfo': 'با خرید این بسته {price} تومان صرفهجویی میکنید',
+  'buyPackage.packageInfo': 'با خرید این بسته {price} تومان صرفه‌جویی می‌کنید',
   'buyPackage.pay': 'پرداخت {price} تومان',
   'category.searchPlaceholder': 'جستجو ...',
   'chat.locationError': 'خطا در دستیابی به موقعیت شما ',
@@ -197,10 +197,10 @@ const QUOTED: Record<string, string> = {
   'drawerContent.fileBankValues.car-sale': 'بانک خودرو',
   'drawerContent.fileBankValues.real-estate': 'همراه فایل',
   'drawerContent.filesManagementValues.car-sale': 'پارکینگ',
-  'drawerContent.filesManagementValues.real-estate': 'فایلهای من',
+  'drawerContent.filesManagementValues.real-estate': 'فایل‌های من',
   'drawerContent.new': 'جدید',
   'drawerContent.totalScore': 'امتیاز {va}',
-  emptySearchResult: 'برای جستوجوی شما هیچ موردی یافت نشد ',
+  emptySearchResult: 'برای جست‌وجوی شما هیچ موردی یافت نشد ',
   'fileBank.brand': 'برند',
   'fileBank.cancelButton': 'لغو فیلترها',
   'fileBank.changeAreaValues.car-sale': 'تغییر مدل',
@@ -210,8 +210,8 @@ const QUOTED: Record<string, string> = {
   'fileBank.emptyPurchasedValues.car-sale':
     'بسته بانک خودرو را اینجا خریداری کنید و خودروهای موجود برای هر برند را مشاهده نمایید.',
   'fileBank.emptyPurchasedValues.real-estate':
-    'بسته همراه فایل را اینجا خریداری کنید و فایلهای موجود برای هر محله را مشاهده نمایید.',
-  'fileBank.filterPackage': 'فیلتر بستهها',
+    'بسته همراه فایل را اینجا خریداری کنید و فایل‌های موجود برای هر محله را مشاهده نمایید.',
+  'fileBank.filterPackage': 'فیلتر بسته‌ها',
   'fileBank.filters': 'فیلترها',
   'fileBank.firstItemValues.car-sale': 'خرید بانک خودرو',
   'fileBank.firstItemValues.real-estate': 'خرید همراه فایل',
@@ -220,26 +220,26 @@ const QUOTED: Record<string, string> = {
   'fileBank.infoValues.car-sale': 'توضیحات بانک خودرو',
   'fileBank.infoValues.real-estate': 'توضیحات همراه فایل',
   'fileBank.limitAddItem': 'حداکثر امکان افزودن {count} فایل وجود دارد',
-  'fileBank.limitSelectedItems': 'حداکثر {count} را میتوانید انتخاب کنید',
-  'fileBank.listTitleValues.car-sale': 'بستههای بانک خودرو من',
-  'fileBank.listTitleValues.real-estate': 'بستههای فایلینگ من',
+  'fileBank.limitSelectedItems': 'حداکثر {count} را می‌توانید انتخاب کنید',
+  'fileBank.listTitleValues.car-sale': 'بسته‌های بانک خودرو من',
+  'fileBank.listTitleValues.real-estate': 'بسته‌های فایلینگ من',
   'fileBank.model': 'مدل',
   'fileBank.newFileBankValues.car-sale': 'بانک خودرو جدید',
   'fileBank.newFileBankValues.real-estate': 'فایلینگ جدید',
   'fileBank.remained': '{day} روز',
   'fileBank.searchResultTitle': '{count} فایل یافت شد',
   'fileBank.select': 'انتخاب',
-  'fileBank.selectAreaTipsValues.car-sale': 'برای مشاهدهی خودروها، ابتدا یکی از بستههای مدل یا برند را انتخاب کنید',
-  'fileBank.selectAreaTipsValues.real-estate': 'برای مشاهدهی فایلها، ابتدا یکی از بستههای محدوده را انتخاب کنید',
+  'fileBank.selectAreaTipsValues.car-sale': 'برای مشاهده‌ی خودروها، ابتدا یکی از بسته‌های مدل یا برند را انتخاب کنید',
+  'fileBank.selectAreaTipsValues.real-estate': 'برای مشاهده‌ی فایل‌ها، ابتدا یکی از بسته‌های محدوده را انتخاب کنید',
   'fileBank.selectAreaValues.car-sale': 'انتخاب برند',
   'fileBank.selectAreaValues.real-estate': 'انتخاب محدوده',
-  'fileBank.selectedAreaValues.car-sale': 'مدلهای انتخابی شما',
-  'fileBank.selectedAreaValues.real-estate': 'محدودههای انتخابی شما',
+  'fileBank.selectedAreaValues.car-sale': 'مدل‌های انتخابی شما',
+  'fileBank.selectedAreaValues.real-estate': 'محدوده‌های انتخابی شما',
   'fileBank.submitSelectLocation': 'انتخاب {count}',
   'fileBank.titleValues.car-sale': 'بانک خودرو',
   'fileBank.titleValues.real-estate': 'همراه فایل',
   'fileRequest.applicant': 'درخواست کننده {items}',
-  'fileRequest.applicants': 'درخواست کنندهای {items}',
+  'fileRequest.applicants': 'درخواست کننده‌ای {items}',
   'fileRequest.form.name': ' نام درخواست کننده',
   'fileRequest.form.phone': 'شماره تماس',
   'fileRequest.list.button': '{count} فایل متناسب',
@@ -247,16 +247,16 @@ const QUOTED: Record<string, string> = {
   'filesItem.bumpTimeFortyEight': '۴۸',
   'filesItem.bumpTimeTwentyFour': '۲۴',
   'filesManagement.bumpButtonLabel': 'افزایش بازدید {counter} آگهی',
-  'filesManagement.searchResultTitle.FilesManagementActive': '{count} فایل موجود میباشد',
-  'filesManagement.searchResultTitle.FilesManagementInactive': '{count} فایل موجود میباشد',
-  'filesManagement.searchResultTitle.ListingManagementActive': '{count} آگهی فعال موجود میباشد',
-  'filesManagement.searchResultTitle.ListingManagementInactive': '{count} آگهی غیرفعال موجود میباشد',
+  'filesManagement.searchResultTitle.FilesManagementActive': '{count} فایل موجود می‌باشد',
+  'filesManagement.searchResultTitle.FilesManagementInactive': '{count} فایل موجود می‌باشد',
+  'filesManagement.searchResultTitle.ListingManagementActive': '{count} آگهی فعال موجود می‌باشد',
+  'filesManagement.searchResultTitle.ListingManagementInactive': '{count} آگهی غیرفعال موجود می‌باشد',
   'filesManagement.titleValues.car-sale': 'پارکینگ',
-  'filesManagement.titleValues.real-estate': 'فایلهای من',
+  'filesManagement.titleValues.real-estate': 'فایل‌های من',
   'filesManagementModal.sub': 'برای {dec} ',
   'filesManagementTopTabNavigator.titleValues.car-sale': 'پارکینگ',
-  'filesManagementTopTabNavigator.titleValues.real-estate': 'فایلهای من',
-  'filter.mandatoryLocation': 'انتخاب مکان الزامی میباشد',
+  'filesManagementTopTabNavigator.titleValues.real-estate': 'فایل‌های من',
+  'filter.mandatoryLocation': 'انتخاب مکان الزامی می‌باشد',
   'filter.search': 'جستجو',
   'filter.title': 'فیلترها',
   'gamification.currentShop': 'فعال در {val}',
@@ -265,11 +265,11 @@ const QUOTED: Record<string, string> = {
   'getCode.description': 'لطفا کد چهار رقمی ارسال شده به شماره {phone} را وارد نمایید',
   'getCode.resendAfter': 'ارسال مجدد بعد از {counter} ثانیه دیگر',
   'getCode.tooltip':
-    'اگر به هر دلیلی موفق به دریافت پیامک حاوی کد تایید چهار رقمی نشدهاید تاروینا با شما تماس میگیرد و کد تایید را دراختیار شما قرار میدهد.',
+    'اگر به هر دلیلی موفق به دریافت پیامک حاوی کد تایید چهار رقمی نشده‌اید تاروینا با شما تماس می‌گیرد و کد تایید را دراختیار شما قرار می‌دهد.',
   'inlineForm.categorizing': 'دسته بندی',
-  'inlineForm.categoryPlaceholder': 'یک دستهبندی را انتخاب کنید',
+  'inlineForm.categoryPlaceholder': 'یک دسته‌بندی را انتخاب کنید',
   'invitation.desc':
-    'با دعوت و اضافه شدن همکاران خود به جمع کاربران {value} میتوانید ۱۰۰ امتیاز هدیه بگیرید و همچنین در قرعهکشی ماهانه شرکت کنید.',
+    'با دعوت و اضافه شدن همکاران خود به جمع کاربران {value} می‌توانید ۱۰۰ امتیاز هدیه بگیرید و همچنین در قرعه‌کشی ماهانه شرکت کنید.',
   'linking.cantOpenUrl': 'خطا در پردازش لینک',
   'linking.noNumber': 'شماره تلفن ثبت نشده است',
   'linking.noUrl': 'url ثبت نشده است',
@@ -282,24 +282,24 @@ const QUOTED: Record<string, string> = {
   'listingItem.bumpTimeUnit': 'ساعت',
   'multiSelect.add': 'افزودن',
   'multiSelect.cancel': 'انصراف',
-  noInternet: 'دسترسی به اینترنت امکانپذیر نمیباشد',
-  'packageManagement.bannerText': 'شما دارای {val}٪ تخفیف سطح {level} میباشید.',
+  noInternet: 'دسترسی به اینترنت امکان‌پذیر نمی‌باشد',
+  'packageManagement.bannerText': 'شما دارای {val}٪ تخفیف سطح {level} می‌باشید.',
   'packageManagement.discount': '({valu}٪ تخفیف)',
   'packageManagement.remained': '{val} بسته',
-  'partialForm.resetForm': 'پاکسازی فرم',
+  'partialForm.resetForm': 'پاک‌سازی فرم',
   'phoneBookForm.telephone': 'شماره تلفن',
   'phoneBookForm.userName': 'نام و نام خانوادگی',
   'phoneBookForm.userType': 'نوع مخاطب',
   'postAd.descriptionPlaceholderValues.car-sale': 'توضیحات تکمیلی در مورد خودرو',
   'postAd.descriptionPlaceholderValues.real-estate': 'توضیحات تکمیلی در مورد ملک',
   'postAd.orrika': 'اوریکا',
-  'postAd.postOnWebsitesValues.car-sale': 'این آگهی را در این وبسایت منتشر کن:',
-  'postAd.postOnWebsitesValues.real-estate': 'این آگهی را در این وبسایتها منتشر کن:',
+  'postAd.postOnWebsitesValues.car-sale': 'این آگهی را در این وب‌سایت منتشر کن:',
+  'postAd.postOnWebsitesValues.real-estate': 'این آگهی را در این وب‌سایت‌ها منتشر کن:',
   'postAd.tarvina': 'تاروینا',
-  'postFilePartialForm.autoLocation': 'مکانیابی خودکار',
+  'postFilePartialForm.autoLocation': 'مکان‌یابی خودکار',
   'postFilePartialForm.autoLocationCityTitle': 'شهرهای {title}',
-  'postFilePartialForm.autoLocationDistrictTitle': 'محلههای {title}',
-  'postFilePartialForm.iranState': 'استانهای ایران',
+  'postFilePartialForm.autoLocationDistrictTitle': 'محله‌های {title}',
+  'postFilePartialForm.iranState': 'استان‌های ایران',
   'postFilePartialForm.selectBrand': 'انتخاب برند',
   'postFilePartialForm.selectModel': 'انتخاب مدل',
   'profile.agencyNameValues.car-sale': 'نام فروشگاه',
@@ -310,39 +310,72 @@ const QUOTED: Record<string, string> = {
   'requestBank.changeAreaValues.car-sale': 'تغییر مدل',
   'requestBank.changeAreaValues.real-estate': 'تغییر محدوده',
   'requestBank.emptyPurchasedValues.car-sale':
-    'بسته بانک درخواست را اینجا خریداری کنید و درخواستهای موجود برای هر محله را مشاهده نمایید.',
+    'بسته بانک درخواست را اینجا خریداری کنید و درخواست‌های موجود برای هر محله را مشاهده نمایید.',
   'requestBank.emptyPurchasedValues.real-estate':
-    'بسته بانک درخواست را اینجا خریداری کنید و درخواستهای موجود برای هر محله را مشاهده نمایید.',
+    'بسته بانک درخواست را اینجا خریداری کنید و درخواست‌های موجود برای هر محله را مشاهده نمایید.',
   'requestBank.firstItemValues.car-sale': 'خرید بانک درخواست',
   'requestBank.firstItemValues.real-estate': 'خرید بانک درخواست',
   'requestBank.infoValues.car-sale': 'بانک درخواست چیست؟',
   'requestBank.infoValues.real-estate': 'بانک درخواست چیست؟',
   'requestBank.limitAddItem': 'حداکثر امکان افزودن {count} فایل وجود دارد',
-  'requestBank.limitSelectedItems': 'حداکثر {count} را میتوانید انتخاب کنید',
-  'requestBank.listTitleValues.car-sale': 'بستههای بانک خودرو من',
-  'requestBank.listTitleValues.real-estate': 'بستههای فایلینگ من',
+  'requestBank.limitSelectedItems': 'حداکثر {count} را می‌توانید انتخاب کنید',
+  'requestBank.listTitleValues.car-sale': 'بسته‌های بانک خودرو من',
+  'requestBank.listTitleValues.real-estate': 'بسته‌های فایلینگ من',
   'requestBank.newFileBankValues.car-sale': 'بانک خودرو جدید',
   'requestBank.newFileBankValues.real-estate': 'فایلینگ جدید',
   'requestBank.remained': '{day} روز مانده',
   'requestBank.searchResultTitle': '{count} درخواست یافت شد',
-  'requestBank.selectAreaTipsValues.car-sale': 'برای مشاهدهی درخواستها، ابتدا یکی از بستههای زیر را انتخاب کنید.',
-  'requestBank.selectAreaTipsValues.real-estate': 'برای مشاهدهی درخواستها، ابتدا یکی از بستههای زیر را انتخاب کنید.',
+  'requestBank.selectAreaTipsValues.car-sale': 'برای مشاهده‌ی درخواست‌ها، ابتدا یکی از بسته‌های زیر را انتخاب کنید.',
+  'requestBank.selectAreaTipsValues.real-estate': 'برای مشاهده‌ی درخواست‌ها، ابتدا یکی از بسته‌های زیر را انتخاب کنید.',
   'requestBank.selectAreaValues.car-sale': 'انتخاب برند',
   'requestBank.selectAreaValues.real-estate': 'انتخاب محدوده',
-  'requestBank.selectedAreaValues.car-sale': 'مدلهای انتخابی شما',
-  'requestBank.selectedAreaValues.real-estate': 'محدودههای انتخابی شما',
+  'requestBank.selectedAreaValues.car-sale': 'مدل‌های انتخابی شما',
+  'requestBank.selectedAreaValues.real-estate': 'محدوده‌های انتخابی شما',
   'requestBank.submitSelectLocation': 'انتخاب {count}',
   'requestBank.titleValues.car-sale': 'بانک درخواست',
   'requestBank.titleValues.real-estate': 'بانک درخواست',
   'resetForm.cancel': 'انصراف',
   'resetForm.confirm': 'بله',
-  'resetForm.message': 'از پاکسازی فرم اطمینان دارید؟',
+  'resetForm.message': 'از پاک‌سازی فرم اطمینان دارید؟',
   serverError: 'لطفا موارد اجباری را پر نمایید',
   unknownError: 'خطای نامشخصی رخ داد',
   'usePackage.bulkTitle': 'افزایش بازدید {count} آگهی',
   'usePackage.pay': 'پرداخت {price} تومان',
   'workingArea.addNew': 'اضافه کردن محدوده',
 };
+
+/**
+ * Words whose non-joiner no general rule finds: a suffix after a silent heh (ای, اید, ی), which reads like the
+ * plural ها, and compounds written apart. Each is listed as the quotes spell it, without the non-joiner.
+ */
+const GLUED = [
+  'حرفهای',
+  'کنندهای',
+  'شدهاید',
+  'نشدهاید',
+  'کردهاید',
+  'نکردهاید',
+  'پذیرفتهاید',
+  'ننوشتهاید',
+  'مشاهدهی',
+  'دربارهی',
+  'بستهی',
+  'دستهبندی',
+  'رتبهبندی',
+  'سطحبندی',
+  'قرعهکشی',
+  'صرفهجویی',
+  'امکانپذیر',
+  'باقیمانده',
+  'جستوجوی',
+  'درخواستکننده',
+  'دعوتشدگان',
+  'فعالسازی',
+  'پاکسازی',
+  'مکانیابی',
+  'وبسایت',
+  'وبسایتها',
+];
 
 function load(userType: string): typeof FaModule {
   return loadWithSettings({ USER_TYPE: userType }, (): typeof FaModule => require('./fa'));
@@ -426,8 +459,8 @@ describe('edition keys', () => {
     ['real-estate', 'requestBank.title', 'بانک درخواست'],
     ['car-sale', 'requestBank.infoTitle', 'بانک درخواست چیست؟'],
     ['real-estate', 'requestBank.infoTitle', 'بانک درخواست چیست؟'],
-    ['real-estate', 'drawerContent.filesManagement', 'فایلهای من'],
-    ['real-estate', 'postAd.postOnWebsites', 'این آگهی را در این وبسایتها منتشر کن:'],
+    ['real-estate', 'drawerContent.filesManagement', 'فایل‌های من'],
+    ['real-estate', 'postAd.postOnWebsites', 'این آگهی را در این وب‌سایت‌ها منتشر کن:'],
   ])('the %s build reads %s as %s', (userType, path, text) => {
     expect(read(builds[userType as (typeof EDITIONS)[number]], path)).toBe(text);
   });
@@ -441,7 +474,7 @@ describe('edition keys', () => {
     );
     expect(car.title3).toBe('بانک خودرو');
     expect(estate.title4).toBe('ثبت و مدیریت آگهی');
-    expect(estate.text1).toBe('فایلهای خود را ثبت و در زمان مناسب\n آگهی کنید');
+    expect(estate.text1).toBe('فایل‌های خود را ثبت و در زمان مناسب\n آگهی کنید');
   });
 
   it('keeps the edition it was built for when the setting changes later', () => {
@@ -456,8 +489,29 @@ describe('texts', () => {
   const { fa } = load('car-sale');
   const all = texts(fa);
 
-  it.each(Object.entries(QUOTED))('%s reads exactly as quoted', (path, text) => {
+  it.each(Object.entries(QUOTED))('%s reads exactly as quoted, with its non-joiners', (path, text) => {
     expect(read(fa, path)).toBe(text);
+  });
+
+  it.each([
+    ['the verb prefixes می and نمی', /(^|[^\u0600-\u06ff\u200c])ن?می(?!\u200c)(?!زان)[\u0600-\u06ff]/],
+    [
+      'ها, های and هایی after a letter that joins forward',
+      /[\u0626\u0628\u062a-\u062e\u0633-\u063a\u0641-\u0647\u064a\u067e\u0686\u06a9\u06af\u06cc]ها(ی|یی)?(?![\u0600-\u06ff\u200c])/,
+    ],
+    [
+      'the suffixes after a silent heh and the compounds',
+      new RegExp(`(^|[^\u0600-\u06ff])(${GLUED.join('|')})(?![\u0600-\u06ff])`),
+    ],
+  ])('puts the non-joiner in every text at %s', (_where, glued) => {
+    expect(all.filter(([, text]) => glued.test(text)).map(([path, text]) => `${path}: ${text}`)).toEqual([]);
+  });
+
+  it('has no stray non-joiner: each one stands inside a word, after a letter that joins forward', () => {
+    const placed =
+      /[\u0626\u0628\u062a-\u062e\u0633-\u063a\u0641-\u0647\u064a\u067e\u0686\u06a9\u06af\u06cc]\u200c[\u0600-\u06ff]/g;
+    const stray = all.filter(([, text]) => text.replace(placed, '').includes('\u200c')).map(([path]) => path);
+    expect(stray).toEqual([]);
   });
 
   it('uses exactly the known placeholder names', () => {

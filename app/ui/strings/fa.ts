@@ -32,9 +32,9 @@ const appIntroValues: Readonly<Record<UserType, AppIntroTexts>> = {
     next: 'بعدی',
     prev: 'قبلی',
     title1: 'ثبت رایگان فایل و آگهی',
-    text1: 'مدیریت حرفهای و هوشمند فایلها و درخواستهای مشتری',
+    text1: 'مدیریت حرفه‌ای و هوشمند فایل‌ها و درخواست‌های مشتری',
     title2: 'افزایش بازدید آگهی',
-    text2: 'بروزرسانی همزمان آگهیها و مشاهدهی آمار بازدید و تماس',
+    text2: 'بروزرسانی همزمان آگهی‌ها و مشاهده‌ی آمار بازدید و تماس',
     title3: 'بانک خودرو',
     text3: 'دسترسی به لیست فروشندگان خودرو در کل ایران',
   },
@@ -43,25 +43,25 @@ const appIntroValues: Readonly<Record<UserType, AppIntroTexts>> = {
     next: 'بعدی',
     prev: 'قبلی',
     title1: 'ثبت و مدیریت رایگان فایل',
-    text1: 'فایلهای خود را ثبت و در زمان مناسب\n آگهی کنید',
-    title2: 'ثبت درخواستهای مشتریان',
-    text2: 'با ثبت اطلاعات تماس و جزئیات ملک درخواستی مشتریان،\n لیست فایلهای متناسب به شما نمایش داده میشود',
+    text1: 'فایل‌های خود را ثبت و در زمان مناسب\n آگهی کنید',
+    title2: 'ثبت درخواست‌های مشتریان',
+    text2: 'با ثبت اطلاعات تماس و جزئیات ملک درخواستی مشتریان،\n لیست فایل‌های متناسب به شما نمایش داده می‌شود',
     title3: 'همراه فایل',
-    text3: 'با همراه فایل به لیست مالکان و متقاضیان شخصی\n املاک در سراسر ایران دسترسی پیدا میکنید',
+    text3: 'با همراه فایل به لیست مالکان و متقاضیان شخصی\n املاک در سراسر ایران دسترسی پیدا می‌کنید',
     title4: 'ثبت و مدیریت آگهی',
-    text4: 'به آسانی آگهیهای خود را در تاروینا ثبت، \nویرایش و بروزرسانی کنید',
+    text4: 'به آسانی آگهی‌های خود را در تاروینا ثبت، \nویرایش و بروزرسانی کنید',
   },
 };
 
 const buyPackage = {
   discount: '({val}٪ تخفیف)',
   gain: 'سود شما',
-  normalPackage: 'بستههای معمولی',
-  packageInfo: 'با خرید این بسته {price} تومان صرفهجویی میکنید',
+  normalPackage: 'بسته‌های معمولی',
+  packageInfo: 'با خرید این بسته {price} تومان صرفه‌جویی می‌کنید',
   pay: 'پرداخت {price} تومان',
   priceUnit: 'تومان',
   saveButton: 'پرداخت',
-  specialPackage: 'بستههای ویژه',
+  specialPackage: 'بسته‌های ویژه',
   unit: 'تومان',
   withByThisPackage: 'با خرید این بسته',
 };
@@ -90,13 +90,13 @@ const chat = {
   actionTitle: 'انتخاب عملیات',
   block: {
     block: 'بلاک کردن',
-    info: 'با بلاک کردن این کاربر دیگر قادر نخواهید بود پیامهای این شخص را از طریق چت دریافت نمایید.',
-    isBlocked: 'شما این کاربر را بلاک کردهاید',
+    info: 'با بلاک کردن این کاربر دیگر قادر نخواهید بود پیام‌های این شخص را از طریق چت دریافت نمایید.',
+    isBlocked: 'شما این کاربر را بلاک کرده‌اید',
     subTitle: 'آیا از بلاک کردن این کاربر مطمئن هستید؟',
     submit: 'بلاک کن',
     title: 'بلاک کردن کاربر',
     unBlock: 'حذف بلاک',
-    unBlockInfo: 'با حذف بلاک این کاربر، میتوانید پیامهای این شخص را از طریق چت دریافت کنید.',
+    unBlockInfo: 'با حذف بلاک این کاربر، می‌توانید پیام‌های این شخص را از طریق چت دریافت کنید.',
     unBlockSubTitle: 'آیا از حذف بلاک این کاربر مطمئن هستید؟',
     unBlockSubmit: 'حذف بلاک',
     unBlockTitle: 'حذف بلاک کاربر',
@@ -105,13 +105,13 @@ const chat = {
   close: 'بستن',
   connect: 'اتصال مجدد',
   connecting: 'درحال برقراری ارتباط ...',
-  empty: 'در اینجا چتهای شما نمایش داده میشود.',
+  empty: 'در اینجا چت‌های شما نمایش داده می‌شود.',
   emptyChatting: 'هنوز پیامی در این گفتگو ارسال نشده است',
   emptyHint: 'هنوز هیچ چتی ندارید.',
   error: 'خطا در برقراری ارتباط با سرور چت',
   gallery: 'انتخاب از گالری عکس',
   isUploadingImage: 'در حال بارگذاری…',
-  loadEarlierLabel: 'پیامهای قبلی',
+  loadEarlierLabel: 'پیام‌های قبلی',
   location: 'ارسال موقعیت مکانی',
   locationError: 'خطا در دستیابی به موقعیت شما ',
   mapTitle: 'انتخاب موقعیت مکانی',
@@ -127,7 +127,7 @@ const chat = {
   placeholder: 'پیام خود را بنویسید…',
   report: 'گزارش تخلف',
   selectLocation: 'ثبت موقعیت مکانی',
-  title: 'چتهای من',
+  title: 'چت‌های من',
   username: 'کاربر تاروینا',
   yes: 'Yes',
 };
@@ -165,7 +165,7 @@ const dashboard = {
 };
 
 const drawerContent = {
-  advertisementsManagement: 'آگهیهای من',
+  advertisementsManagement: 'آگهی‌های من',
   buyCredit: 'خرید اعتبار',
   contacts: 'دفترچه تلفن',
   fileBankValues: {
@@ -175,21 +175,21 @@ const drawerContent = {
   get fileBank(): string {
     return this.fileBankValues[userType];
   },
-  fileRequest: 'درخواستهای من',
+  fileRequest: 'درخواست‌های من',
   filesManagementValues: {
     [userTypes.Cars]: 'پارکینگ',
-    [userTypes.RealEstate]: 'فایلهای من',
+    [userTypes.RealEstate]: 'فایل‌های من',
   },
   get filesManagement(): string {
     return this.filesManagementValues[userType];
   },
   inbox: 'صندوق پیام',
   invitation: 'دعوت از همکاران',
-  myChat: 'چتهای من',
+  myChat: 'چت‌های من',
   new: 'جدید',
   notification: 'اعلانات',
-  packageManagement: 'بستههای من',
-  proEducation: 'آموزش حرفهای',
+  packageManagement: 'بسته‌های من',
+  proEducation: 'آموزش حرفه‌ای',
   registerAdvertisement: 'ثبت آگهی و فایل',
   requestBank: 'بانک درخواست',
   stats: 'آمار',
@@ -212,7 +212,7 @@ const fileBank = {
   addTo: 'افزودن به مدیریت فایل',
   bayPackage: 'خرید اشتراک',
   brand: 'برند',
-  buyNewPackage: 'خرید بستهی جدید',
+  buyNewPackage: 'خرید بسته‌ی جدید',
   call: 'تماس',
   cancelButton: 'لغو فیلترها',
   changeAreaValues: {
@@ -225,16 +225,16 @@ const fileBank = {
   city: 'شهر',
   closeFilterPackages: 'بستن',
   district: 'محله',
-  empty: 'درحال حاضر فایلی برای این فیلتر موجود نمیباشد',
+  empty: 'درحال حاضر فایلی برای این فیلتر موجود نمی‌باشد',
   emptyPurchasedValues: {
     [userTypes.Cars]: 'بسته بانک خودرو را اینجا خریداری کنید و خودروهای موجود برای هر برند را مشاهده نمایید.',
-    [userTypes.RealEstate]: 'بسته همراه فایل را اینجا خریداری کنید و فایلهای موجود برای هر محله را مشاهده نمایید.',
+    [userTypes.RealEstate]: 'بسته همراه فایل را اینجا خریداری کنید و فایل‌های موجود برای هر محله را مشاهده نمایید.',
   },
   get emptyPurchased(): string {
     return this.emptyPurchasedValues[userType];
   },
-  filterPackage: 'فیلتر بستهها',
-  filterPackages: 'فیلتر بستهها',
+  filterPackage: 'فیلتر بسته‌ها',
+  filterPackages: 'فیلتر بسته‌ها',
   filters: 'فیلترها',
   finished: 'تمام شد',
   firstItemValues: {
@@ -261,10 +261,10 @@ const fileBank = {
     return this.infoTitleValues[userType];
   },
   limitAddItem: 'حداکثر امکان افزودن {count} فایل وجود دارد',
-  limitSelectedItems: 'حداکثر {count} را میتوانید انتخاب کنید',
+  limitSelectedItems: 'حداکثر {count} را می‌توانید انتخاب کنید',
   listTitleValues: {
-    [userTypes.Cars]: 'بستههای بانک خودرو من',
-    [userTypes.RealEstate]: 'بستههای فایلینگ من',
+    [userTypes.Cars]: 'بسته‌های بانک خودرو من',
+    [userTypes.RealEstate]: 'بسته‌های فایلینگ من',
   },
   get listTitle(): string {
     return this.listTitleValues[userType];
@@ -290,18 +290,18 @@ const fileBank = {
     return this.selectAreaValues[userType];
   },
   selectAreaTipsValues: {
-    [userTypes.Cars]: 'برای مشاهدهی خودروها، ابتدا یکی از بستههای مدل یا برند را انتخاب کنید',
-    [userTypes.RealEstate]: 'برای مشاهدهی فایلها، ابتدا یکی از بستههای محدوده را انتخاب کنید',
+    [userTypes.Cars]: 'برای مشاهده‌ی خودروها، ابتدا یکی از بسته‌های مدل یا برند را انتخاب کنید',
+    [userTypes.RealEstate]: 'برای مشاهده‌ی فایل‌ها، ابتدا یکی از بسته‌های محدوده را انتخاب کنید',
   },
   get selectAreaTips(): string {
     return this.selectAreaTipsValues[userType];
   },
   selectDistrict: 'انتخاب محله',
-  selectPackages: 'انتخاب بستهها',
+  selectPackages: 'انتخاب بسته‌ها',
   selectSubscribePackage: 'انتخاب بسته اشتراک',
   selectedAreaValues: {
-    [userTypes.Cars]: 'مدلهای انتخابی شما',
-    [userTypes.RealEstate]: 'محدودههای انتخابی شما',
+    [userTypes.Cars]: 'مدل‌های انتخابی شما',
+    [userTypes.RealEstate]: 'محدوده‌های انتخابی شما',
   },
   get selectedArea(): string {
     return this.selectedAreaValues[userType];
@@ -318,16 +318,16 @@ const fileBank = {
 
 const fileRequest = {
   actionButton: 'ثبت درخواست جدید',
-  alertText: 'برای این فایل درخواستکننده دارید!',
+  alertText: 'برای این فایل درخواست‌کننده دارید!',
   applicant: 'درخواست کننده {items}',
-  applicants: 'درخواست کنندهای {items}',
+  applicants: 'درخواست کننده‌ای {items}',
   call: 'تماس',
   closeInfo: 'بستن',
   deleteConfirmSubTitle: 'با حذف این درخواست دیگر قادر به مشاهده آن نخواهید بود.',
   deleteConfirmTitle: 'آیا از حذف این درخواست اطمینان دارید؟',
   deleteRequest: 'حذف درخواست',
-  detailTitle: 'فایلهای متناسب',
-  empty: 'درخواست مشتری را اینجا ثبت و فایلهای متناسب با آن را مشاهده کنید.',
+  detailTitle: 'فایل‌های متناسب',
+  empty: 'درخواست مشتری را اینجا ثبت و فایل‌های متناسب با آن را مشاهده کنید.',
   fileRequests: 'درخواست برای این فایل',
   firstItem: 'ثبت درخواست مشتری',
   form: {
@@ -347,9 +347,9 @@ const fileRequest = {
   requestDescription: 'توضیحات درخواست',
   requestOwner: 'درخواست کننده:',
   saveRequest: 'ذخیره درخواست',
-  searchLabel: 'جستجو در لیست درخواستها',
+  searchLabel: 'جستجو در لیست درخواست‌ها',
   see: 'مشاهده ',
-  title: 'درخواستهای من',
+  title: 'درخواست‌های من',
 };
 
 const filesItem = {
@@ -372,7 +372,7 @@ const filesManagement = {
   bumpButtonLabel: 'افزایش بازدید {counter} آگهی',
   emptyArchives: 'شما هیچ فایلی دروضعیت بایگانی ندارید',
   firstAdvertisement: 'ثبت فایل',
-  hint: 'فایلهای خود را اینجا ثبت و مدیریت کنید',
+  hint: 'فایل‌های خود را اینجا ثبت و مدیریت کنید',
   inactive: 'بایگانی',
   limitSelectedItems: 'حداکثر امکان افزایش بازدید همزمان ۵ آگهی وجود دارد',
   multiSelect: {
@@ -381,16 +381,16 @@ const filesManagement = {
   },
   noAdvertisement: 'در اینجا فایل خود را ثبت و مدیریت کنید.',
   registerAdvertisement: 'ثبت فایل',
-  searchLabel: 'جستجو در لیست فایلها',
+  searchLabel: 'جستجو در لیست فایل‌ها',
   searchResultTitle: {
-    FilesManagementActive: '{count} فایل موجود میباشد',
-    FilesManagementInactive: '{count} فایل موجود میباشد',
-    ListingManagementActive: '{count} آگهی فعال موجود میباشد',
-    ListingManagementInactive: '{count} آگهی غیرفعال موجود میباشد',
+    FilesManagementActive: '{count} فایل موجود می‌باشد',
+    FilesManagementInactive: '{count} فایل موجود می‌باشد',
+    ListingManagementActive: '{count} آگهی فعال موجود می‌باشد',
+    ListingManagementInactive: '{count} آگهی غیرفعال موجود می‌باشد',
   },
   titleValues: {
     [userTypes.Cars]: 'پارکینگ',
-    [userTypes.RealEstate]: 'فایلهای من',
+    [userTypes.RealEstate]: 'فایل‌های من',
   },
   get title(): string {
     return this.titleValues[userType];
@@ -410,7 +410,7 @@ const filesManagementModal = {
 const filesManagementTopTabNavigator = {
   titleValues: {
     [userTypes.Cars]: 'پارکینگ',
-    [userTypes.RealEstate]: 'فایلهای من',
+    [userTypes.RealEstate]: 'فایل‌های من',
   },
   get title(): string {
     return this.titleValues[userType];
@@ -418,7 +418,7 @@ const filesManagementTopTabNavigator = {
 };
 
 const filter = {
-  mandatoryLocation: 'انتخاب مکان الزامی میباشد',
+  mandatoryLocation: 'انتخاب مکان الزامی می‌باشد',
   search: 'جستجو',
   title: 'فیلترها',
 };
@@ -437,7 +437,7 @@ const gallery = {
   gallery: 'انتخاب از گالری عکس',
   primaryImage: 'انتخاب به عنوان تصویر اصلی',
   save: 'ذخیره',
-  separatorText: 'در ثبت آگهی فقط ۲۰ عکس اول نمایش داده میشود',
+  separatorText: 'در ثبت آگهی فقط ۲۰ عکس اول نمایش داده می‌شود',
   title: 'تصاویر آگهی',
 };
 
@@ -449,10 +449,10 @@ const gamification = {
   completeProfileHint: 'با تکمیل پروفایل خود امتیاز بیشتری بگیرید',
   currentShop: 'فعال در {val}',
   editProfile: 'ویرایش پروفایل',
-  info: 'سطحبندی و امتیازات',
+  info: 'سطح‌بندی و امتیازات',
   infoFooterText: 'بستن',
-  infoTitle: ' توضیحات سطحها و امتیازها',
-  level: 'سطحبندی',
+  infoTitle: ' توضیحات سطح‌ها و امتیازها',
+  level: 'سطح‌بندی',
   levelTab: {
     level: 'سطح',
     name: 'نام مشتری',
@@ -461,7 +461,7 @@ const gamification = {
     userRank: 'رتبه',
   },
   levelUp: 'صعود به سطح بالا',
-  membersRanking: 'رتبهبندی اعضا',
+  membersRanking: 'رتبه‌بندی اعضا',
   prevRealState: 'سابقه فعالیت',
   readLess: 'مشاهده کمتر',
   readMore: 'مشاهده بیشتر',
@@ -481,7 +481,7 @@ const getCode = {
   resendAfter: 'ارسال مجدد بعد از {counter} ثانیه دیگر',
   resendText: 'ارسال مجدد کد چهار رقمی',
   tooltip:
-    'اگر به هر دلیلی موفق به دریافت پیامک حاوی کد تایید چهار رقمی نشدهاید تاروینا با شما تماس میگیرد و کد تایید را دراختیار شما قرار میدهد.',
+    'اگر به هر دلیلی موفق به دریافت پیامک حاوی کد تایید چهار رقمی نشده‌اید تاروینا با شما تماس می‌گیرد و کد تایید را دراختیار شما قرار می‌دهد.',
   validation: {
     length: 'کد تایید باید چهار رقم باشد',
     required: 'وارد کردن کد تایید الزامی است',
@@ -490,7 +490,7 @@ const getCode = {
 
 const getPhone = {
   confirm: 'تایید',
-  description: 'شماره شما به عنوان شناسه کاربری شما استفاده میشود.',
+  description: 'شماره شما به عنوان شناسه کاربری شما استفاده می‌شود.',
   error: 'شماره وارد شده صحیح نیست',
   errorMessage: 'لطفا شماره همراه معتبر وارد نمایید',
   phoneNumber: 'شماره تلفن',
@@ -504,15 +504,15 @@ const getPhone = {
 
 const inlineForm = {
   categorizing: 'دسته بندی',
-  categoryPlaceholder: 'یک دستهبندی را انتخاب کنید',
+  categoryPlaceholder: 'یک دسته‌بندی را انتخاب کنید',
   edit: 'ویرایش',
 };
 
 const invitation = {
-  desc: 'با دعوت و اضافه شدن همکاران خود به جمع کاربران {value} میتوانید ۱۰۰ امتیاز هدیه بگیرید و همچنین در قرعهکشی ماهانه شرکت کنید.',
+  desc: 'با دعوت و اضافه شدن همکاران خود به جمع کاربران {value} می‌توانید ۱۰۰ امتیاز هدیه بگیرید و همچنین در قرعه‌کشی ماهانه شرکت کنید.',
   hint: 'شماره تلفن همکار خود را در بالا وارد و ارسال کنید.',
-  invitationList: 'لیست دعوتشدگان',
-  list: 'لیست دعوتشدگان',
+  invitationList: 'لیست دعوت‌شدگان',
+  list: 'لیست دعوت‌شدگان',
   phoneNumber: 'شماره تلفن',
   send: 'ارسال',
   title: 'دعوت از همکاران',
@@ -538,7 +538,7 @@ const leadsLabels: readonly string[] = ['تماس', 'بازدید'];
 const viewLabels: readonly string[] = ['بازدید', 'تماس'];
 
 const listingDetail = {
-  activeAd: 'فعالسازی آگهی',
+  activeAd: 'فعال‌سازی آگهی',
   bumpText: 'افزایش بازدید',
   callStats: 'نمودار تماس',
   humanReadable: 'شناسه فایل: {humanReadableId}',
@@ -563,7 +563,7 @@ const listingItem = {
   bumpTimeUnit: 'ساعت',
   itemTitle: 'عنوان نمونه آگهی',
   priceUnit: 'تومان',
-  reactivation: 'فعالسازی',
+  reactivation: 'فعال‌سازی',
   registerTime: 'لحظاتی پیش',
   samplePrice: '۱۰۰,۰۰۰,۰۰۰',
   statsBoxTitle: {
@@ -584,20 +584,20 @@ const listingManagement = {
   deletedSuccess: 'آگهی شما با موفقیت حذف شد.',
   firstAdvertisement: 'ثبت آگهی',
   hintActiveLineOne: 'در اینجا آگهی خود را ثبت و مدیریت کنید.',
-  hintActiveLineTwo: 'آگهیهای خود را از اینجا بروزرسانی کنید.',
+  hintActiveLineTwo: 'آگهی‌های خود را از اینجا بروزرسانی کنید.',
   hintInactive: 'در حال حاضر شما هیچ آگهی غیرفعالی ندارید',
   inactive: 'غیرفعال',
   multiSelect: {
     bumpButtonText: 'افزایش بازدید',
     deleteButtonText: 'حذف',
   },
-  noAdvertisement: 'شما تا کنون آگهی ثبت نکردهاید',
+  noAdvertisement: 'شما تا کنون آگهی ثبت نکرده‌اید',
   registerAdvertisement: 'ثبت آگهی',
-  searchLabel: 'جستجو در لیست آگهیها',
+  searchLabel: 'جستجو در لیست آگهی‌ها',
 };
 
 const listingManagementTopTabNavigator = {
-  title: 'آگهیهای من',
+  title: 'آگهی‌های من',
 };
 
 const modal = {
@@ -618,11 +618,11 @@ const multiSelect = {
 };
 
 const noteBook = {
-  empty: 'شما هنوز هیچ یادداشتی دربارهی این فایل ننوشتهاید',
+  empty: 'شما هنوز هیچ یادداشتی درباره‌ی این فایل ننوشته‌اید',
   helperText: 'این یادداشت فقط برای شما نمایش داده خواهد شد',
   newNote: 'یادداشت جدید',
   placeholder: 'یادداشت خود درباره این فایل را بنویسید ',
-  prevNotes: 'یادداشتهای قبلی',
+  prevNotes: 'یادداشت‌های قبلی',
   submit: 'ثبت یادداشت',
   title: 'یادداشت',
 };
@@ -633,19 +633,19 @@ const notification = {
 };
 
 const packageManagement = {
-  bannerText: 'شما دارای {val}٪ تخفیف سطح {level} میباشید.',
+  bannerText: 'شما دارای {val}٪ تخفیف سطح {level} می‌باشید.',
   buyPackage: 'خرید بسته ',
   discount: '({valu}٪ تخفیف)',
   info: 'بسته چیست؟',
   myInventory: 'موجودی من',
   remained: '{val} بسته',
-  screenTitle: 'بستهها',
+  screenTitle: 'بسته‌ها',
   unit: 'تومان',
 };
 
 const partialForm = {
   cancelButton: 'انصراف',
-  resetForm: 'پاکسازی فرم',
+  resetForm: 'پاک‌سازی فرم',
   routeButton: 'تکمیل اطلاعات',
   saveButton: 'ذخیره',
 };
@@ -663,14 +663,14 @@ const phoneBook = {
   firstContact: 'ذخیره مخاطب',
   hint: 'شماره تلفن مشتریان و همکاران خود را اینجا ذخیره کنید',
   pin: 'افزودن به لیست منتخب ها',
-  pinSuccessfully: 'مخاطب به لیست منتخبها افزوده شد',
+  pinSuccessfully: 'مخاطب به لیست منتخب‌ها افزوده شد',
   reject: 'خیر',
   searchLabel: 'مخاطب خود را جستجو کنید',
   share: 'اشتراک گذاری',
   sms: 'پیامک',
   title: 'دفترچه تلفن',
   unPin: 'حذف از لیست منتخب ها',
-  unPinSuccessfully: 'مخاطب از لیست منتخبها حذف شد',
+  unPinSuccessfully: 'مخاطب از لیست منتخب‌ها حذف شد',
 };
 
 const phoneBookForm = {
@@ -687,7 +687,7 @@ const phoneBookForm = {
 };
 
 const postAd = {
-  activeAd: 'فعالسازی آگهی',
+  activeAd: 'فعال‌سازی آگهی',
   adPhone: 'شماره تماس آگهی',
   adTitle: 'عنوان آگهی',
   addMoreDetail: 'افزودن جزئیات بیشتر',
@@ -707,13 +707,13 @@ const postAd = {
   editAd: 'ویرایش آگهی',
   editFile: 'ویرایش فایل',
   grouping: 'گروه بندی',
-  hint: 'با ثبت آگهی در تاروینا شما شرایط و قوانین آنرا پذیرفتهاید.',
-  imagePickerText: 'انتخاب عکسهای آگهی',
-  imagePickerTextHint: 'آگهیهای شامل تصویر، بیش از ۵ برابر دیده میشوند',
+  hint: 'با ثبت آگهی در تاروینا شما شرایط و قوانین آنرا پذیرفته‌اید.',
+  imagePickerText: 'انتخاب عکس‌های آگهی',
+  imagePickerTextHint: 'آگهی‌های شامل تصویر، بیش از ۵ برابر دیده می‌شوند',
   message: 'آیا از آگهی کردن این فایل منصرف شدید؟',
   postOnWebsitesValues: {
-    [userTypes.Cars]: 'این آگهی را در این وبسایت منتشر کن:',
-    [userTypes.RealEstate]: 'این آگهی را در این وبسایتها منتشر کن:',
+    [userTypes.Cars]: 'این آگهی را در این وب‌سایت منتشر کن:',
+    [userTypes.RealEstate]: 'این آگهی را در این وب‌سایت‌ها منتشر کن:',
   },
   get postOnWebsites(): string {
     return this.postOnWebsitesValues[userType];
@@ -742,12 +742,12 @@ const postApprove = {
 };
 
 const postFilePartialForm = {
-  autoLocation: 'مکانیابی خودکار',
+  autoLocation: 'مکان‌یابی خودکار',
   autoLocationCityTitle: 'شهرهای {title}',
-  autoLocationDistrictTitle: 'محلههای {title}',
-  iranState: 'استانهای ایران',
+  autoLocationDistrictTitle: 'محله‌های {title}',
+  iranState: 'استان‌های ایران',
   notRequired: 'پر کردن این بخش اختیاری است',
-  notePadInfo: 'اطلاعات این بخش فقط برای شما نمایش داده میشود',
+  notePadInfo: 'اطلاعات این بخش فقط برای شما نمایش داده می‌شود',
   selectBrand: 'انتخاب برند',
   selectModel: 'انتخاب مدل',
 };
@@ -784,7 +784,7 @@ const profile = {
   rules: 'قوانین و مقررات',
   save: 'ثبت تغییرات',
   scoreTitle: 'امتیاز',
-  updateProfilePicture: 'عکس پروفایل پس از تایید نمایش داده میشود',
+  updateProfilePicture: 'عکس پروفایل پس از تایید نمایش داده می‌شود',
   viewTitle: 'پروفایل',
 };
 
@@ -798,9 +798,9 @@ const publicTexts = {
 };
 
 const requestBank = {
-  addTo: 'افزودن به درخواستهای من',
+  addTo: 'افزودن به درخواست‌های من',
   brand: 'برند',
-  buyNewPackage: 'خرید بستهی جدید',
+  buyNewPackage: 'خرید بسته‌ی جدید',
   call: 'تماس',
   cancelButton: 'لغو فیلترها',
   changeAreaValues: {
@@ -813,15 +813,16 @@ const requestBank = {
   city: 'شهر',
   closeFilterPackages: 'بستن',
   district: 'محله',
-  empty: 'درحال حاضردرخواستی برای این بسته موجود نمیباشد',
+  empty: 'درحال حاضردرخواستی برای این بسته موجود نمی‌باشد',
   emptyPurchasedValues: {
-    [userTypes.Cars]: 'بسته بانک درخواست را اینجا خریداری کنید و درخواستهای موجود برای هر محله را مشاهده نمایید.',
-    [userTypes.RealEstate]: 'بسته بانک درخواست را اینجا خریداری کنید و درخواستهای موجود برای هر محله را مشاهده نمایید.',
+    [userTypes.Cars]: 'بسته بانک درخواست را اینجا خریداری کنید و درخواست‌های موجود برای هر محله را مشاهده نمایید.',
+    [userTypes.RealEstate]:
+      'بسته بانک درخواست را اینجا خریداری کنید و درخواست‌های موجود برای هر محله را مشاهده نمایید.',
   },
   get emptyPurchased(): string {
     return this.emptyPurchasedValues[userType];
   },
-  filterPackages: 'فیلتر بستهها',
+  filterPackages: 'فیلتر بسته‌ها',
   filters: 'فیلترها',
   finished: 'تمام شد',
   firstItemValues: {
@@ -842,10 +843,10 @@ const requestBank = {
   infoFooterText: 'متوجه شدم',
   infoTitle: 'بانک درخواست چیست؟',
   limitAddItem: 'حداکثر امکان افزودن {count} فایل وجود دارد',
-  limitSelectedItems: 'حداکثر {count} را میتوانید انتخاب کنید',
+  limitSelectedItems: 'حداکثر {count} را می‌توانید انتخاب کنید',
   listTitleValues: {
-    [userTypes.Cars]: 'بستههای بانک خودرو من',
-    [userTypes.RealEstate]: 'بستههای فایلینگ من',
+    [userTypes.Cars]: 'بسته‌های بانک خودرو من',
+    [userTypes.RealEstate]: 'بسته‌های فایلینگ من',
   },
   get listTitle(): string {
     return this.listTitleValues[userType];
@@ -871,8 +872,8 @@ const requestBank = {
     return this.selectAreaValues[userType];
   },
   selectAreaTipsValues: {
-    [userTypes.Cars]: 'برای مشاهدهی درخواستها، ابتدا یکی از بستههای زیر را انتخاب کنید.',
-    [userTypes.RealEstate]: 'برای مشاهدهی درخواستها، ابتدا یکی از بستههای زیر را انتخاب کنید.',
+    [userTypes.Cars]: 'برای مشاهده‌ی درخواست‌ها، ابتدا یکی از بسته‌های زیر را انتخاب کنید.',
+    [userTypes.RealEstate]: 'برای مشاهده‌ی درخواست‌ها، ابتدا یکی از بسته‌های زیر را انتخاب کنید.',
   },
   get selectAreaTips(): string {
     return this.selectAreaTipsValues[userType];
@@ -880,8 +881,8 @@ const requestBank = {
   selectDistrict: 'انتخاب محله',
   selectSubscribePackage: 'انتخاب بسته اشتراک',
   selectedAreaValues: {
-    [userTypes.Cars]: 'مدلهای انتخابی شما',
-    [userTypes.RealEstate]: 'محدودههای انتخابی شما',
+    [userTypes.Cars]: 'مدل‌های انتخابی شما',
+    [userTypes.RealEstate]: 'محدوده‌های انتخابی شما',
   },
   get selectedArea(): string {
     return this.selectedAreaValues[userType];
@@ -899,7 +900,7 @@ const requestBank = {
 const resetForm = {
   cancel: 'انصراف',
   confirm: 'بله',
-  message: 'از پاکسازی فرم اطمینان دارید؟',
+  message: 'از پاک‌سازی فرم اطمینان دارید؟',
 };
 
 const splashSignIn = {
@@ -922,9 +923,9 @@ const statistics = {
 const successfulPost = {
   ad: 'آگهی شما با موفقیت ثبت شد',
   adId: 'شناسه آگهی: ',
-  adsList: 'مشاهده لیست آگهیها',
+  adsList: 'مشاهده لیست آگهی‌ها',
   file: 'فایل شما با موفقیت ثبت شد',
-  filesList: 'مشاهده لیست فایلها',
+  filesList: 'مشاهده لیست فایل‌ها',
   postThisFile: 'آگهی کردن این فایل',
   registerAnotherAd: 'ثبت یک آگهی دیگر',
   registerAnotherFile: 'ثبت یک فایل دیگر',
@@ -934,11 +935,11 @@ const usePackage = {
   bulkTitle: 'افزایش بازدید {count} آگهی',
   cancelButton: 'انصراف',
   discountPlaceholder: 'کد تخفیف خود را وارد کنید',
-  message: 'آیا از افزایش بازدید آگهی منصرف شدهاید؟',
-  morePackages: 'بستههای بیشتر',
+  message: 'آیا از افزایش بازدید آگهی منصرف شده‌اید؟',
+  morePackages: 'بسته‌های بیشتر',
   packageDescription: 'توضیحات بسته',
   pay: 'پرداخت {price} تومان',
-  reminder: 'باقیمانده',
+  reminder: 'باقی‌مانده',
   saveButton: 'افزایش بازدید',
   selectText: 'بسته مورد نظر را انتخاب کنید',
   submitDiscountText: 'اعمال',
@@ -952,8 +953,8 @@ const workingArea = {
 };
 
 const table = {
-  emptySearchResult: 'برای جستوجوی شما هیچ موردی یافت نشد ',
-  noInternet: 'دسترسی به اینترنت امکانپذیر نمیباشد',
+  emptySearchResult: 'برای جست‌وجوی شما هیچ موردی یافت نشد ',
+  noInternet: 'دسترسی به اینترنت امکان‌پذیر نمی‌باشد',
   notFoundLocation: 'موقعیت مکانی یافت نشد',
   serverError: 'لطفا موارد اجباری را پر نمایید',
   unknownError: 'خطای نامشخصی رخ داد',

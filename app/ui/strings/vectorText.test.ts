@@ -1,4 +1,4 @@
-import { SVG_SUPPORT_LOCALES, toVectorText } from './vectorText';
+import { drawnChartLabel, SVG_SUPPORT_LOCALES, toVectorText } from './vectorText';
 
 const codes = (text: string) =>
   Array.from(text)
@@ -35,16 +35,29 @@ describe('toVectorText', () => {
 describe('SVG_SUPPORT_LOCALES', () => {
   it('holds the five chart labels', () => {
     expect(Object.keys(SVG_SUPPORT_LOCALES).sort()).toEqual(
-      ['تماس', 'بازدید', 'تعداد آگهیهای جدید', 'تعداد بازدید', 'تعداد تماس'].sort(),
+      ['تماس', 'بازدید', 'تعداد آگهی‌های جدید', 'تعداد بازدید', 'تعداد تماس'].sort(),
     );
   });
 
   it.each([
     ['تماس', 'FEB1 FE8E FEE4 FE97'],
     ['بازدید', 'FEAA FBFE FEA9 FEAF FE8E FE91'],
-    // the last word comes first; the one isolated yeh, at the end of the middle word, is alef maksura
-    ['تعداد آگهیهای جدید', 'FEAA FBFE FEAA FE9F 0020 0649 FE8E FEEC FBFF FEEC FB94 FE81 0020 FEA9 FE8D FEAA FECC FE97'],
+    // the last word comes first; the one isolated yeh, at the end of the middle word, is alef maksura, and the
+    // heh after the non-joiner starts anew
+    [
+      'تعداد آگهی‌های جدید',
+      'FEAA FBFE FEAA FE9F 0020 0649 FE8E FEEB FBFD FEEC FB94 FE81 0020 FEA9 FE8D FEAA FECC FE97',
+    ],
   ])('draws %s as %s', (label, expected) => {
     expect(codes(SVG_SUPPORT_LOCALES[label])).toBe(expected);
+  });
+
+  it.each([
+    ['with its non-joiner', 'تعداد آگهی‌های جدید', 'تعداد آگهی‌های جدید'],
+    ['without it, as a server may send it', 'تعداد آگهیهای جدید', 'تعداد آگهی‌های جدید'],
+    ['that the table does not hold', 'تعداد فایل', undefined],
+    ['named like a property of every record', 'constructor', undefined],
+  ])('finds the drawn form of a label %s', (_how, label, entry) => {
+    expect(drawnChartLabel(label)).toBe(entry === undefined ? undefined : SVG_SUPPORT_LOCALES[entry]);
   });
 });

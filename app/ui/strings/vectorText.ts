@@ -84,7 +84,7 @@ export function toVectorText(text: string): string {
 const CHART_LABELS = [
   fa.listingDetail.leadsLabels[0],
   fa.listingDetail.leadsLabels[1],
-  'تعداد آگهیهای جدید',
+  'تعداد آگهی‌های جدید',
   'تعداد بازدید',
   'تعداد تماس',
 ];
@@ -92,3 +92,13 @@ const CHART_LABELS = [
 export const SVG_SUPPORT_LOCALES: Readonly<Record<string, string>> = Object.freeze(
   Object.fromEntries(CHART_LABELS.map((label) => [label, toVectorText(label)])),
 );
+
+const withoutNonJoiners = (text: string): string => text.split(ZWNJ).join('');
+const drawnByLetters: ReadonlyMap<string, string> = new Map(
+  Object.entries(SVG_SUPPORT_LOCALES).map(([label, drawn]) => [withoutNonJoiners(label), drawn]),
+);
+
+/** The drawn form of a chart label, found whether the server writes the label with its non-joiners or without. */
+export function drawnChartLabel(label: string): string | undefined {
+  return drawnByLetters.get(withoutNonJoiners(label));
+}

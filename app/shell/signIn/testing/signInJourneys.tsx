@@ -56,7 +56,7 @@ export function signInJourneys(edition: Edition) {
       // Persian digits are typed; the number is shown grouped and sent as its digits, with the signature hash.
       const input = screen.getByTestId('signIn.phone.input');
       fireEvent.changeText(input, '۰۹۱۲۱۲۳۴۵۶۷');
-      expect(screen.getByTestId('signIn.phone.input').props.value).toBe('0912 123 4567');
+      expect(screen.getByTestId('signIn.phone.input').props.value).toBe('۰۹۱۲ ۱۲۳ ۴۵۶۷');
       fireEvent.press(screen.getByTestId('signIn.phone.submit'));
       await screen.findByTestId('signIn.code');
       const [register] = app.requests('/auth/register');
@@ -109,7 +109,7 @@ export function signInJourneys(edition: Edition) {
       app.m.sms.deliverSms(`<#> کد ورود شما: ${code} \nFA+9qCX9VSu:9999`);
       await screen.findByText(edition.noticeTitle);
       expect(app.requests('/auth/authorize').map((r) => (r.body as { code: string }).code)).toEqual([code]);
-      expect(screen.getByTestId('signIn.code.boxes.box1').props.value).toBe(code[0]);
+      expect(screen.getByTestId('signIn.code.boxes.box1').props.value).toBe(toPersianDigits(code[0]));
       await app.dismissNotice();
       await app.dashboard();
       expect(app.m.store.getState().auth.access_token).toEqual(expect.any(String));
