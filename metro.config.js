@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { readSettings } = require('./build/settings');
 
@@ -7,13 +8,21 @@ const settings = readSettings();
 config.cacheVersion = JSON.stringify(settings);
 
 const emptyModule = require.resolve('./build/empty-module.js');
+// The browser list's row batcher, replaced by one that does not wait for running animations (see the module).
+const webListBatcher = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Batchinator', 'index.js');
+const cellBatcher = require.resolve('./app/ui/lists/cellBatcher.ts');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The chat client pulls in Node's resolver, which browsers and phones do not have.
   if (moduleName === 'node:dns' || (moduleName === 'dns' && platform !== 'node')) {
     return { type: 'sourceFile', filePath: emptyModule };
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(webListBatcher)) {
+    return { type: 'sourceFile', filePath: cellBatcher };
+  }
+  return resolved;
 };
 
 module.exports = config;

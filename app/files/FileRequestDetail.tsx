@@ -9,7 +9,7 @@ import { selectSlot, type StoreState } from '../core/store';
 import { Text } from '../ui/components/Text';
 import { Icon } from '../ui/icons/Icon';
 import { FlatList } from '../ui/lists/FlatList';
-import { fa } from '../ui/strings';
+import { fa, valueWithUnit } from '../ui/strings';
 import { colors, flattenStyles, theme, variables } from '../ui/theme';
 import { requestEvents } from './fileRequest/requestEvents';
 import { type FileRequestItem, type MatchingFileItem, visibleEntries } from './fileRequest/types';
@@ -18,7 +18,6 @@ import { FileRequestDetailItem } from './FileRequestDetailItem';
 
 export type FileRequestDetailProps = Pick<ScreenProps<'FileRequestDetail'>, 'route'>;
 
-const ROW_LENGTH = 50;
 const FIRST_ROWS = 5;
 
 const styles = StyleSheet.create({
@@ -43,11 +42,6 @@ const styles = StyleSheet.create({
 });
 
 const keyOf = (item: MatchingFileItem) => item.checksum;
-const layoutOf = (_data: ArrayLike<MatchingFileItem> | null | undefined, index: number) => ({
-  length: ROW_LENGTH,
-  offset: ROW_LENGTH * index,
-  index,
-});
 const renderItem = ({ item }: { item: MatchingFileItem }) => <FileRequestDetailItem item={item} />;
 
 /** The applicant of a request, with call and message buttons when his number is known. */
@@ -100,7 +94,7 @@ function RequestSummary({ request }: { request: FileRequestItem | undefined }) {
         <View key={entry.key} style={styles.summaryLine} testID={`fileRequestDetail.summary.${entry.key}`}>
           <Text style={styles.label}>{`${entry.key}:`}</Text>
           <Text style={styles.summaryValue} numberOfLines={1}>
-            {`${entry.value} ${entry.unit ?? ''}`}
+            {valueWithUnit(entry.value, entry.unit)}
           </Text>
         </View>
       ))}
@@ -167,7 +161,6 @@ function Matches({ request }: { request: FileRequestItem }) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         initialNumToRender={FIRST_ROWS}
-        getItemLayout={layoutOf}
         onEndReached={nextPage}
         refreshing={refreshing}
         onRefresh={refresh}

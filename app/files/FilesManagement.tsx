@@ -20,7 +20,7 @@ import { fa } from '../ui/strings';
 import { colors, variables } from '../ui/theme';
 import { useFloatButtonVisibility } from './fileRequest/floatButtonVisibility';
 import { requestEvents } from './fileRequest/requestEvents';
-import { FILES_ITEM_HEIGHT, FilesItem } from './FilesItem';
+import { FilesItem } from './FilesItem';
 import { FilesListHeader } from './filesManagement/FilesListHeader';
 import { listChangeMarker } from './filesManagement/filesListState';
 import type { FilesListRoute, FilesManagementScreenProps } from './filesManagement/types';
@@ -41,17 +41,14 @@ const ROUTES_WITH_EMPTY_LINK: ReadonlySet<string> = new Set([
 export type FilesManagementProps = TabScreenProps<FilesListRoute> & { screenProps: FilesManagementScreenProps };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
+  // The page of the browser build runs right to left; the screen holds its own direction to draw as on phones, so
+  // that a row reads from the right: thumbnail, title, price rows, showcase line, and the action bar's controls.
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
   bumpBar: { backgroundColor: colors.white, padding: variables.gutter },
   bumpButton: { flex: 1, height: 48 },
 });
 
 const keyOf = (item: FileListItem) => item.checksum;
-const layoutOf = (_data: ArrayLike<FileListItem> | null | undefined, index: number) => ({
-  length: FILES_ITEM_HEIGHT,
-  offset: FILES_ITEM_HEIGHT * index,
-  index,
-});
 
 /**
  * The one list screen of the agent's files and listings, shown under four routes: the route's list page by
@@ -101,7 +98,8 @@ export function FilesManagement({ navigation, route, screenProps }: FilesManagem
   const hasRows = items.length > 0;
   const hasFilters = activeFilterCount(filterParams) > 0;
   const searching = Boolean(query) || hasFilters;
-  const answered = slot?.total !== undefined && slot?.total !== null;
+  // Any stored answer counts, one without a usable `total` too: the list then shows its empty state, not nothing.
+  const answered = slot !== undefined && slot !== null;
 
   const empty =
     answered && !loading ? (
@@ -124,7 +122,6 @@ export function FilesManagement({ navigation, route, screenProps }: FilesManagem
         data={items}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        getItemLayout={layoutOf}
         initialNumToRender={FIRST_ROWS}
         extraData={listChangeMarker({ key: slot?.key, loading, selected, query, filters: filterParams })}
         ListEmptyComponent={empty}

@@ -4,6 +4,7 @@ import type { ComponentType, FunctionComponent } from 'react';
 import type { ScreenProps } from '../core/screenProps';
 import type { DEV_SHOWCASE_ROUTE } from './navigation/routeTree';
 import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
+import { chunkComponent } from './registry/chunks';
 
 const placeholders = new Map<string, FunctionComponent>();
 
@@ -20,18 +21,26 @@ function placeholder(name: string): FunctionComponent {
 /**
  * The screen registry: one entry per screen component, by its name. Nothing is loaded when the registry is
  * created; an entry's module is loaded when the entry is first read (the navigators read it when the route is
- * first shown) and the module system keeps it afterwards. A screen that is not built yet is a placeholder that
- * shows its route, params and added properties: swap the placeholder for a `require` of the screen's module.
+ * first shown) and the module system keeps it afterwards. In the browser build every screen but those of the
+ * start, the sign-in and the files list comes in a chunk (`import()`) with the other screens of its feature (see
+ * registry/chunks), loaded when the first of them is drawn; the condition on the platform is constant in each
+ * bundle, so the bundler keeps only one of the two loaders.
  */
 export const screenBarrel = Object.freeze({
   get BuyBankPackageForm(): typeof import('../banks/BuyBankPackageForm').BuyBankPackageForm {
-    return require('../banks/BuyBankPackageForm').BuyBankPackageForm;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/banks'), 'BuyBankPackageForm')
+      : require('../banks/BuyBankPackageForm').BuyBankPackageForm;
   },
   get Category(): typeof import('../forms/picker/Category').Category {
-    return require('../forms/picker/Category').Category;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/files'), 'Category')
+      : require('../forms/picker/Category').Category;
   },
   get Chatting(): typeof import('../chat/Chatting').Chatting {
-    return require('../chat/Chatting').Chatting;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/chat'), 'Chatting')
+      : require('../chat/Chatting').Chatting;
   },
   get ConfigurationScreen(): typeof import('./start/ConfigurationScreen').ConfigurationScreen {
     return require('./start/ConfigurationScreen').ConfigurationScreen;
@@ -40,28 +49,40 @@ export const screenBarrel = Object.freeze({
     return require('./navigation/Dashboard').Dashboard;
   },
   get FileBankSearchResult(): typeof import('../banks/FileBankSearchResult').FileBankSearchResult {
-    return require('../banks/FileBankSearchResult').FileBankSearchResult;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/banks'), 'FileBankSearchResult')
+      : require('../banks/FileBankSearchResult').FileBankSearchResult;
   },
   get FileManagementTabNavigator(): typeof import('../files/FileManagementTabNavigator').FileManagementTabNavigator {
     return require('../files/FileManagementTabNavigator').FileManagementTabNavigator;
   },
   get FileRequest(): typeof import('../files/FileRequest').FileRequest {
-    return require('../files/FileRequest').FileRequest;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/files'), 'FileRequest')
+      : require('../files/FileRequest').FileRequest;
   },
   get FileRequestDetail(): typeof import('../files/FileRequestDetail').FileRequestDetail {
-    return require('../files/FileRequestDetail').FileRequestDetail;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/files'), 'FileRequestDetail')
+      : require('../files/FileRequestDetail').FileRequestDetail;
   },
   get FilesManagement(): typeof import('../files/FilesManagement').FilesManagement {
     return require('../files/FilesManagement').FilesManagement;
   },
   get FilterScreen(): typeof import('../forms/filter/FilterScreen').FilterScreen {
-    return require('../forms/filter/FilterScreen').FilterScreen;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/files'), 'FilterScreen')
+      : require('../forms/filter/FilterScreen').FilterScreen;
   },
   get Gallery(): typeof import('../listings/Gallery').Gallery {
-    return require('../listings/Gallery').Gallery;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/listings'), 'Gallery')
+      : require('../listings/Gallery').Gallery;
   },
   get Gamification(): typeof import('../profile/Gamification').Gamification {
-    return require('../profile/Gamification').Gamification;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/profile'), 'Gamification')
+      : require('../profile/Gamification').Gamification;
   },
   get GetCode(): typeof import('./signIn/GetCode').GetCode {
     return require('./signIn/GetCode').GetCode;
@@ -70,85 +91,135 @@ export const screenBarrel = Object.freeze({
     return require('./signIn/GetPhone').GetPhone;
   },
   get Invitation(): typeof import('../profile/Invitation').Invitation {
-    return require('../profile/Invitation').Invitation;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/profile'), 'Invitation')
+      : require('../profile/Invitation').Invitation;
   },
   get InvitationList(): typeof import('../profile/InvitationList').InvitationList {
-    return require('../profile/InvitationList').InvitationList;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/profile'), 'InvitationList')
+      : require('../profile/InvitationList').InvitationList;
   },
   get ListingDetail(): typeof import('../listings/ListingDetail').ListingDetail {
-    return require('../listings/ListingDetail').ListingDetail;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/listings'), 'ListingDetail')
+      : require('../listings/ListingDetail').ListingDetail;
   },
   get ListingManagementTopTabNavigator(): typeof import('../listings/ListingManagementTopTabNavigator').ListingManagementTopTabNavigator {
-    return require('../listings/ListingManagementTopTabNavigator').ListingManagementTopTabNavigator;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/listings'), 'ListingManagementTopTabNavigator')
+      : require('../listings/ListingManagementTopTabNavigator').ListingManagementTopTabNavigator;
   },
   get Loading(): typeof import('./start/Loading').Loading {
     return require('./start/Loading').Loading;
   },
   get Map(): typeof import('../chat/Map').Map {
-    return require('../chat/Map').Map;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/chat'), 'Map')
+      : require('../chat/Map').Map;
   },
   get MyChat(): typeof import('../chat/MyChat').MyChat {
-    return require('../chat/MyChat').MyChat;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/chat'), 'MyChat')
+      : require('../chat/MyChat').MyChat;
   },
   get NoteBook(): typeof import('../files/NoteBook').NoteBook {
-    return require('../files/NoteBook').NoteBook;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/files'), 'NoteBook')
+      : require('../files/NoteBook').NoteBook;
   },
   get Notification(): typeof import('./notifications/Notification').Notification {
-    return require('./notifications/Notification').Notification;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./notifications/Notification'), 'Notification')
+      : require('./notifications/Notification').Notification;
   },
   get PackageManagementBuyPackage(): typeof import('../banks/PackageManagementBuyPackage').PackageManagementBuyPackage {
-    return require('../banks/PackageManagementBuyPackage').PackageManagementBuyPackage;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/banks'), 'PackageManagementBuyPackage')
+      : require('../banks/PackageManagementBuyPackage').PackageManagementBuyPackage;
   },
   get PackageManagementMyInventory(): typeof import('../banks/PackageManagementMyInventory').PackageManagementMyInventory {
-    return require('../banks/PackageManagementMyInventory').PackageManagementMyInventory;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/banks'), 'PackageManagementMyInventory')
+      : require('../banks/PackageManagementMyInventory').PackageManagementMyInventory;
   },
   get PackageManagementTabNavigator(): typeof import('../banks/PackageManagementTabNavigator').PackageManagementTabNavigator {
-    return require('../banks/PackageManagementTabNavigator').PackageManagementTabNavigator;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/banks'), 'PackageManagementTabNavigator')
+      : require('../banks/PackageManagementTabNavigator').PackageManagementTabNavigator;
   },
   get PhoneBook(): typeof import('../files/PhoneBook').PhoneBook {
-    return require('../files/PhoneBook').PhoneBook;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/files'), 'PhoneBook')
+      : require('../files/PhoneBook').PhoneBook;
   },
   get PhoneBookForm(): typeof import('../files/PhoneBookForm').PhoneBookForm {
-    return require('../files/PhoneBookForm').PhoneBookForm;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/files'), 'PhoneBookForm')
+      : require('../files/PhoneBookForm').PhoneBookForm;
   },
   get PostFileInlineForm(): typeof import('../files/PostFileInlineForm').PostFileInlineForm {
-    return require('../files/PostFileInlineForm').PostFileInlineForm;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/files'), 'PostFileInlineForm')
+      : require('../files/PostFileInlineForm').PostFileInlineForm;
   },
   get PostFilePartialForm(): typeof import('../files/PostFilePartialForm').PostFilePartialForm {
-    return require('../files/PostFilePartialForm').PostFilePartialForm;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/files'), 'PostFilePartialForm')
+      : require('../files/PostFilePartialForm').PostFilePartialForm;
   },
   get PostFileRequest(): typeof import('../files/PostFileRequest').PostFileRequest {
-    return require('../files/PostFileRequest').PostFileRequest;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/files'), 'PostFileRequest')
+      : require('../files/PostFileRequest').PostFileRequest;
   },
   get PostListingPost(): typeof import('../listings/PostListingPost').PostListingPost {
-    return require('../listings/PostListingPost').PostListingPost;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/listings'), 'PostListingPost')
+      : require('../listings/PostListingPost').PostListingPost;
   },
   get PostListingSuccessful(): typeof import('../listings/PostListingSuccessful').PostListingSuccessful {
-    return require('../listings/PostListingSuccessful').PostListingSuccessful;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/listings'), 'PostListingSuccessful')
+      : require('../listings/PostListingSuccessful').PostListingSuccessful;
   },
   get ProEducation(): typeof import('../profile/ProEducation').ProEducation {
-    return require('../profile/ProEducation').ProEducation;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/profile'), 'ProEducation')
+      : require('../profile/ProEducation').ProEducation;
   },
   get ProfileEdit(): typeof import('../profile/ProfileEdit').ProfileEdit {
-    return require('../profile/ProfileEdit').ProfileEdit;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/profile'), 'ProfileEdit')
+      : require('../profile/ProfileEdit').ProfileEdit;
   },
   get ProfileRules(): typeof import('../profile/ProfileRules').ProfileRules {
-    return require('../profile/ProfileRules').ProfileRules;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/profile'), 'ProfileRules')
+      : require('../profile/ProfileRules').ProfileRules;
   },
   get SelectBankPackage(): typeof import('../banks/SelectBankPackage').SelectBankPackage {
-    return require('../banks/SelectBankPackage').SelectBankPackage;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/banks'), 'SelectBankPackage')
+      : require('../banks/SelectBankPackage').SelectBankPackage;
   },
   get SelectLocation(): typeof import('../banks/SelectLocation').SelectLocation {
-    return require('../banks/SelectLocation').SelectLocation;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/banks'), 'SelectLocation')
+      : require('../banks/SelectLocation').SelectLocation;
   },
   get SignInStack(): typeof import('./navigation/SignInStack').SignInStack {
     return require('./navigation/SignInStack').SignInStack;
   },
   get Statistics(): typeof import('../listings/Statistics').Statistics {
-    return require('../listings/Statistics').Statistics;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/listings'), 'Statistics')
+      : require('../listings/Statistics').Statistics;
   },
   get UsePackage(): typeof import('../banks/UsePackage').UsePackage {
-    return require('../banks/UsePackage').UsePackage;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./registry/chunks/banks'), 'UsePackage')
+      : require('../banks/UsePackage').UsePackage;
   },
 });
 
@@ -169,9 +240,13 @@ export const devScreens = Object.freeze({
  */
 export const frameComponents = Object.freeze({
   get DrawerContent(): typeof import('./drawer/DrawerContent').DrawerContent {
-    return require('./drawer/DrawerContent').DrawerContent;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./drawer/DrawerContent'), 'DrawerContent', true)
+      : require('./drawer/DrawerContent').DrawerContent;
   },
   get NotificationHandler(): typeof import('./notifications/NotificationHandler').NotificationHandler {
-    return require('./notifications/NotificationHandler').NotificationHandler;
+    return process.env.EXPO_OS === 'web'
+      ? chunkComponent(() => import('./notifications/NotificationHandler'), 'NotificationHandler', true)
+      : require('./notifications/NotificationHandler').NotificationHandler;
   },
 });

@@ -20,7 +20,8 @@ for (const { userType, url } of editions()) {
         lang: document.documentElement.lang,
       }));
       assert.deepEqual(doc, { dir: 'rtl', lang: 'fa' });
-      await page.waitForFunction(() => document.fonts.status === 'loaded');
+      // The faces are checked once the first screen has drawn its text in them.
+      await page.waitForFunction(() => document.fonts.status === 'loaded' && document.body.innerText.trim() !== '');
       const faces = await page.evaluate(() =>
         [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
       );

@@ -13,32 +13,31 @@ export type Drawing = LazyExoticComponent<DrawingComponent>;
 type DrawingModule = { default: DrawingComponent };
 
 /**
- * Binds a drawing to its module without loading it. The loader is a plain `require` rather than `import()`: it
- * keeps the module unevaluated until the first render in the app's bundles and in jest alike.
+ * Binds a drawing to its module without loading it: the module is loaded and run at the first render. The loader
+ * is an `import()`, so the browser build keeps each drawing in a chunk of its own, fetched then (the other
+ * edition's drawings are never fetched); the phone bundle holds them all and only defers running them.
  */
-export function lazyDrawing(load: () => DrawingModule): Drawing {
-  return lazy(() => Promise.resolve().then(load));
+export function lazyDrawing(load: () => Promise<DrawingModule>): Drawing {
+  return lazy(load);
 }
-
-/* eslint-disable @typescript-eslint/no-require-imports -- lazy loaders, see lazyDrawing */
 
 /** The drawings reached through the drawing table, each bound to the file of its own name. */
 export const illustrationIndex = Object.freeze({
-  emptyNotification: lazyDrawing(() => require('./emptyNotification')),
-  emptyFileManagementVesmar: lazyDrawing(() => require('./emptyFileManagementVesmar')),
-  emptyFileManagementCars: lazyDrawing(() => require('./emptyFileManagementCars')),
-  emptySearchResult: lazyDrawing(() => require('./emptySearchResult')),
-  emptyRequestBankVesmar: lazyDrawing(() => require('./emptyRequestBankVesmar')),
-  emptyRequestBankCars: lazyDrawing(() => require('./emptyRequestBankCars')),
-  emptyFileBankVesmar: lazyDrawing(() => require('./emptyFileBankVesmar')),
-  emptyFileBankCars: lazyDrawing(() => require('./emptyFileBankCars')),
-  emptyRequestManagementVesmar: lazyDrawing(() => require('./emptyRequestManagementVesmar')),
-  emptyRequestManagementCars: lazyDrawing(() => require('./emptyRequestManagementCars')),
-  arrowIcon: lazyDrawing(() => require('./arrowIcon')),
-  emptyPhoneBook: lazyDrawing(() => require('./emptyPhoneBook')),
-  specialPackageIcon: lazyDrawing(() => require('./specialPackageIcon')),
-  emptyChat: lazyDrawing(() => require('./emptyChat')),
-  chatIsBlocked: lazyDrawing(() => require('./chatIsBlocked')),
+  emptyNotification: lazyDrawing(() => import('./emptyNotification')),
+  emptyFileManagementVesmar: lazyDrawing(() => import('./emptyFileManagementVesmar')),
+  emptyFileManagementCars: lazyDrawing(() => import('./emptyFileManagementCars')),
+  emptySearchResult: lazyDrawing(() => import('./emptySearchResult')),
+  emptyRequestBankVesmar: lazyDrawing(() => import('./emptyRequestBankVesmar')),
+  emptyRequestBankCars: lazyDrawing(() => import('./emptyRequestBankCars')),
+  emptyFileBankVesmar: lazyDrawing(() => import('./emptyFileBankVesmar')),
+  emptyFileBankCars: lazyDrawing(() => import('./emptyFileBankCars')),
+  emptyRequestManagementVesmar: lazyDrawing(() => import('./emptyRequestManagementVesmar')),
+  emptyRequestManagementCars: lazyDrawing(() => import('./emptyRequestManagementCars')),
+  arrowIcon: lazyDrawing(() => import('./arrowIcon')),
+  emptyPhoneBook: lazyDrawing(() => import('./emptyPhoneBook')),
+  specialPackageIcon: lazyDrawing(() => import('./specialPackageIcon')),
+  emptyChat: lazyDrawing(() => import('./emptyChat')),
+  chatIsBlocked: lazyDrawing(() => import('./chatIsBlocked')),
 });
 
 export type IllustrationName = keyof typeof illustrationIndex;

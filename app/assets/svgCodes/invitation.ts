@@ -1,12 +1,10 @@
 import { readBuildSettings } from '../../platform/buildSettings';
 import { type Drawing, lazyDrawing } from './index';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- lazy loaders, see lazyDrawing */
-
 /** The invitation screen's pictures, one per edition; they are not in the drawing table. */
 export const invitationDrawings = Object.freeze({
-  invitationCars: lazyDrawing(() => require('./invitationCars')),
-  invitationVesmar: lazyDrawing(() => require('./invitationVesmar')),
+  invitationCars: lazyDrawing(() => import('./invitationCars')),
+  invitationVesmar: lazyDrawing(() => import('./invitationVesmar')),
 });
 
 /** This edition's invitation picture, bound once for the run; the other edition's file is never loaded. */

@@ -1,8 +1,9 @@
-import { memo, type ReactNode, type Ref, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, type Ref, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   type FlatList as NativeFlatList,
   type FlatListProps as NativeFlatListProps,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 
 import { ANIMATED_NAVBAR_HEIGHT } from '../../core/constants';
+import { FLOAT_BUTTON_HIDE_OFFSET } from '../components/FloatActionButton';
 import { Spinner } from '../components/Spinner';
 import { colors, flattenStyles, variables } from '../theme';
 import {
@@ -22,6 +24,7 @@ import {
   snapTarget,
   stepCollapse,
 } from './collapse';
+import { useEndReached } from './endReached';
 import { changeMarkerEqual, type ListComponent } from './FlatList';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -64,6 +67,9 @@ export type AnimatedFlatListProps<Item> = Pick<
 // cannot satisfy: the memoised wrapper is given the platform list's signature.
 const AnimatedList = memo(Animated.FlatList, changeMarkerEqual) as ListComponent;
 
+/** Room below the last row for a button floating over the bottom of the list (its height with its margin). */
+const FLOAT_BUTTON_ROOM = FLOAT_BUTTON_HIDE_OFFSET;
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, backgroundColor: colors.bg },
@@ -87,6 +93,7 @@ function createHeaderMotion(fullHeight: number) {
   const mirrors = { lastScroll: 0, collapse: 0, lastSnap: 0 };
   let layerHeight = fullHeight;
   let onEndDrag: ((event: ScrollEvent) => void) | undefined;
+  let onScrolled: ((event: ScrollEvent) => void) | undefined;
 
   const scheduler = createSnapScheduler(() => {
     const { target } = snapTarget({
@@ -103,7 +110,10 @@ function createHeaderMotion(fullHeight: number) {
     scroll,
     snapOffset,
     handlers: {
-      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: true }),
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
+        useNativeDriver: true,
+        listener: (event: ScrollEvent) => onScrolled?.(event),
+      }),
       onScrollEndDrag: (event: ScrollEvent) => {
         onEndDrag?.(event);
         scheduler.dragEnded();
@@ -111,10 +121,18 @@ function createHeaderMotion(fullHeight: number) {
       onMomentumScrollBegin: () => scheduler.momentumBegan(),
       onMomentumScrollEnd: () => scheduler.momentumEnded(),
     },
-    /** What the latest render says: this screen's layer height and the caller's end-of-drag handler. */
-    update(nextLayerHeight: number, nextOnEndDrag: ((event: ScrollEvent) => void) | undefined) {
+    /**
+     * What the latest render says: this screen's layer height, the caller's end-of-drag handler and the scroll
+     * listener of the end-of-list rule.
+     */
+    update(
+      nextLayerHeight: number,
+      nextOnEndDrag: ((event: ScrollEvent) => void) | undefined,
+      nextOnScrolled: (event: ScrollEvent) => void,
+    ) {
       layerHeight = nextLayerHeight;
       onEndDrag = nextOnEndDrag;
+      onScrolled = nextOnScrolled;
     },
     /** Starts mirroring the two values; the returned function removes the listeners and the schedule. */
     attach(): () => void {
@@ -165,12 +183,24 @@ export function AnimatedFlatList<Item>({
   ref,
 }: AnimatedFlatListProps<Item>) {
   const fullHeight = ANIMATED_NAVBAR_HEIGHT;
-  const layerHeight = headerLayerHeight(fullHeight, omitHeaderHeight);
+  // The layer is as tall as the header drawn in it, up to this screen's full height: a header shorter than that
+  // leaves no empty band above the first row.
+  const [drawnHeader, setDrawnHeader] = useState<number | null>(null);
+  const fullLayer = headerLayerHeight(fullHeight, omitHeaderHeight);
+  const layerHeight = drawnHeader !== null && drawnHeader > 0 ? Math.min(fullLayer, drawnHeader) : fullLayer;
+  const measureHeader = useCallback(
+    (event: LayoutChangeEvent) => setDrawnHeader(Math.ceil(event.nativeEvent.layout.height)),
+    [],
+  );
 
   const [motion] = useState(() => createHeaderMotion(fullHeight));
   const { scroll, snapOffset, handlers } = motion;
+  const paging = useEndReached(data, { onEndReached });
   useEffect(() => motion.attach(), [motion]);
-  useEffect(() => motion.update(layerHeight, onScrollEndDrag), [motion, layerHeight, onScrollEndDrag]);
+  useEffect(
+    () => motion.update(layerHeight, onScrollEndDrag, paging.onScroll),
+    [motion, layerHeight, onScrollEndDrag, paging.onScroll],
+  );
 
   // K: a running clamp of max(S, 0) + O within [0, C]; the header's shift and opacity follow it natively.
   const collapse = useMemo(() => {
@@ -191,7 +221,14 @@ export function AnimatedFlatList<Item>({
 
   const hasItems = Array.isArray(data) && data.length > 0;
   const listContentStyle = flattenStyles<ViewStyle>(
-    contentSpacing({ hasItems, isEmpty, isSearchEmpty, layerHeight, gutter: variables.gutter }),
+    contentSpacing({
+      hasItems,
+      isEmpty,
+      isSearchEmpty,
+      layerHeight,
+      gutter: variables.gutter,
+      bottomRoom: FLOAT_BUTTON_ROOM,
+    }),
     contentContainerStyle,
   );
 
@@ -201,7 +238,9 @@ export function AnimatedFlatList<Item>({
         style={[styles.header, { height: layerHeight, opacity, transform: [{ translateY }] }]}
         testID={`${testID}.header`}
       >
-        {header}
+        <View onLayout={measureHeader} testID={`${testID}.header.content`}>
+          {header}
+        </View>
       </Animated.View>
       <AnimatedList
         ref={ref}
@@ -212,7 +251,9 @@ export function AnimatedFlatList<Item>({
         initialNumToRender={initialNumToRender}
         ListEmptyComponent={ListEmptyComponent}
         ListHeaderComponent={refreshing ? refreshingHeader : null}
-        onEndReached={onEndReached}
+        onEndReached={paging.onEndReached}
+        onLayout={paging.onLayout}
+        onContentSizeChange={paging.onContentSizeChange}
         onRefresh={onRefresh}
         refreshing={refreshing}
         onScrollBeginDrag={onScrollBeginDrag}

@@ -184,6 +184,8 @@ describe('content spacing', () => {
   const base = { layerHeight: 148, gutter: 16 };
   it.each([
     ['items', { hasItems: true }, { paddingTop: 164 }],
+    ['items under a floating button', { hasItems: true, bottomRoom: 80 }, { paddingTop: 164, paddingBottom: 80 }],
+    ['no items under a floating button', { hasItems: false, bottomRoom: 80 }, { paddingTop: 116 }],
     ['no items', { hasItems: false }, { paddingTop: 116 }],
     ['nothing at all to show', { hasItems: false, isEmpty: true }, { paddingTop: 0, flexGrow: 1 }],
     ['a search without results', { hasItems: false, isSearchEmpty: true }, { paddingTop: 116, flexGrow: 1 }],

@@ -105,21 +105,27 @@ export function createSnapScheduler(
   };
 }
 
-/** The list's content spacing; later rules win. */
+/**
+ * The list's content spacing; later rules win. Below the last row the content keeps `bottomRoom`, so that a button
+ * floating over the bottom of the list never covers the last row.
+ */
 export function contentSpacing({
   hasItems,
   isEmpty,
   isSearchEmpty,
   layerHeight,
   gutter,
+  bottomRoom,
 }: {
   hasItems: boolean;
   isEmpty?: boolean;
   isSearchEmpty?: boolean;
   layerHeight: number;
   gutter: number;
+  bottomRoom?: number;
 }): ViewStyle {
   const style: ViewStyle = { paddingTop: layerHeight + gutter };
+  if (hasItems && bottomRoom) style.paddingBottom = bottomRoom;
   if (!hasItems) style.paddingTop = layerHeight - 2 * gutter;
   if (isEmpty) {
     style.flexGrow = 1;
