@@ -1,7 +1,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { Keyboard, ScrollView, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { BuyRequestDrawing } from '../assets/svgCodes/bankPictures';
 import { useAccessToken } from '../core/api';
 import type { ApiAnswer } from '../core/api/types';
 import { isCars } from '../core/config';
@@ -12,6 +13,7 @@ import { Form } from '../forms/core/Form';
 import type { FormBag } from '../forms/core/types';
 import { Button } from '../ui/components/Button';
 import { FixedFooter } from '../ui/components/FixedFooter';
+import { Spinner } from '../ui/components/Spinner';
 import { Text } from '../ui/components/Text';
 import { ScrollViewRTL } from '../ui/lists/ScrollViewRTL';
 import { showSnackBar } from '../ui/snackbar';
@@ -28,7 +30,9 @@ import type { BankSelectedRole } from './types';
 export type BuyBankPackageFormProps = ScreenProps<'BuyBankPackageForm'>;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
+  // The page of the browser build runs right to left; the screen holds its own direction to draw as on phones, so
+  // that a way to buy reads from the right: mark, title, price and unit.
+  screen: { flex: 1, backgroundColor: colors.bg, direction: 'ltr' },
   content: { paddingBottom: 96 },
   strip: { paddingHorizontal: variables.gutter, paddingVertical: 8 },
   chip: flattenStyles<ViewStyle>({ borderRadius: 20, padding: 8, marginLeft: 8 }, theme.shadow),
@@ -44,9 +48,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: flattenStyles<TextStyle>(theme.fontBold, { color: colors.white, fontSize: 12 }),
+  picture: {
+    alignSelf: 'center',
+    width: 153,
+    height: 120,
+    marginTop: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   footer: flattenStyles<ViewStyle>({ backgroundColor: colors.white, padding: variables.gutter }, theme.shadow),
   pay: { height: 50, flex: 1 },
 });
+
+// The picture is built on first use; a small white spinner stands in its place until then.
+const waiting = <Spinner color={colors.white} size="small" />;
 
 /** The last step of a bank subscription: one of the rules offered for the picked areas, paid on a web page. */
 export function BuyBankPackageForm({ navigation, route }: BuyBankPackageFormProps) {
@@ -132,6 +147,11 @@ export function BuyBankPackageForm({ navigation, route }: BuyBankPackageFormProp
                   />
                 ))}
               </ScrollViewRTL>
+              <View style={styles.picture}>
+                <Suspense fallback={waiting}>
+                  <BuyRequestDrawing width={153} height={120} testID="banks.buy.picture" />
+                </Suspense>
+              </View>
               {rules.map((rule) => (
                 <BuyBankPackageItem
                   key={rule.ruleId}

@@ -71,21 +71,23 @@ async function openPackage(packageId: string) {
 }
 
 describe('the package list', () => {
-  it('asks for the base packages of its bank on every visit and shows the tip above them', async () => {
+  it('asks for the base packages of its bank on every visit and shows the picture and tip above them', async () => {
     h.renderPurchase('RequestBank');
     await h.eventually(() => expect(screen.getByTestId('banks.selectPackage.row.rb-base-brand')).toBeTruthy());
     expect(requestsTo(server, '/api/request-banks/base-packages')).toHaveLength(1);
+    await h.eventually(() => expect(screen.getByTestId('banks.selectPackage.picture')).toBeTruthy());
     expect(screen.getByTestId('banks.selectPackage.tip')).toHaveTextContent(
-      'برای مشاهدهی درخواستها، ابتدا یکی از بستههای زیر را انتخاب کنید.',
+      'برای مشاهده‌ی درخواست‌ها، ابتدا یکی از بسته‌های زیر را انتخاب کنید.',
     );
   });
 
-  it('without packages shows neither tip nor rows', async () => {
+  it('without packages shows neither picture, tip nor rows', async () => {
     (server.state.banks as { FileBank: { base: unknown[] } }).FileBank.base = [];
     h.renderPurchase('FileBank');
     await h.eventually(() => expect(requestsTo(server, '/api/filebank')).toHaveLength(1));
     await h.pause(50);
     expect(screen.queryByTestId('banks.selectPackage.tip')).toBeNull();
+    expect(screen.queryByTestId('banks.selectPackage.picture')).toBeNull();
     expect(screen.queryByTestId(/^banks\.selectPackage\.row\./)).toBeNull();
   });
 
@@ -113,7 +115,7 @@ describe('a brand package', () => {
     expect(screen.getByTestId('picker.row.peugeot.checkbox-on')).toBeTruthy();
     expect(screen.getByTestId('banks.selectLocation.submit')).toHaveTextContent('انتخاب ۱ برند');
     await h.press('picker.row.saipa');
-    expect(snackbars()).toEqual(['حداکثر 1 برند را میتوانید انتخاب کنید']);
+    expect(snackbars()).toEqual(['حداکثر 1 برند را می‌توانید انتخاب کنید']);
     expect(screen.getByTestId('picker.row.saipa.checkbox-off')).toBeTruthy();
 
     // Unticking the pick hides the footer again.
@@ -163,7 +165,7 @@ describe('a model package', () => {
     await modelsOfPeugeot();
     for (const value of ['pars', '206', '405']) await h.press(`picker.row.${value}`);
     await h.press('picker.row.207');
-    expect(snackbars()).toEqual(['حداکثر 3 مدل را میتوانید انتخاب کنید']);
+    expect(snackbars()).toEqual(['حداکثر 3 مدل را می‌توانید انتخاب کنید']);
     expect(h.top('banks.selectLocation.submit')).toHaveTextContent('انتخاب ۳ مدل');
 
     await h.press('banks.selectLocation.submit');
@@ -223,6 +225,7 @@ describe('the purchase', () => {
     await purchaseOfModels();
     expect(screen.queryByTestId('banks.buy.pay')).toBeNull();
     expect(screen.getByTestId('banks.buy.areaCount')).toHaveTextContent('۲');
+    await h.eventually(() => expect(screen.getByTestId('banks.buy.picture')).toBeTruthy());
     await h.press('banks.buy.rule.r-season');
     await h.press('banks.buy.rule.r-month');
     const selected = (id: string) => screen.getByTestId(`banks.buy.rule.${id}`).props.accessibilityState?.selected;

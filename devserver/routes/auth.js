@@ -11,6 +11,7 @@
  *
  * The code is never in an answer. A server started with `verbose` prints it on its console; tests read it from
  * the state (state.auth.attempts) or from the control route GET /__control/sign-in-code?cellphone=.
+ * POST /__control/version { force_update, link } sets what the version check answers until the next reset.
  * Sessions live in state.auth.sessions by access token; other families find the caller with `sessionOf`.
  */
 const crypto = require('crypto');
@@ -140,12 +141,20 @@ function signInCode(ctx) {
   return { json: { token: found[0], code: found[1].code } };
 }
 
+/** For tests that drive a browser: the version check's answer from now on. */
+function setVersion(ctx) {
+  const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+  ctx.state.auth.version = { force_update: Boolean(body.force_update), link: body.link ?? null };
+  return { json: { ...ctx.state.auth.version } };
+}
+
 function registerRoutes({ api }, context) {
   api.post('/auth/register', (ctx) => register(ctx, context));
   api.post('/auth/authorize', authorize);
   api.post('/auth/resend', (ctx) => resend(ctx, context));
   api.get('/config/version', version);
   api.get('/__control/sign-in-code', signInCode);
+  api.post('/__control/version', setVersion);
 }
 
 module.exports = { seed, register: registerRoutes, sessionOf, issueSession, CLIENT_FIELDS };

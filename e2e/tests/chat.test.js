@@ -155,7 +155,7 @@ for (const { userType, url } of editions()) {
       await page.waitForFunction(
         () =>
           [...document.querySelectorAll('[data-testid="map.view.centre"]')].some(
-            (n) => n.textContent === '35.75750, 51.40970',
+            (n) => n.textContent === '۳۵٫۷۵۷۵۰، ۵۱٫۴۰۹۷۰',
           ),
         null,
         { timeout: 10000 },
@@ -167,7 +167,7 @@ for (const { userType, url } of editions()) {
       await page.mouse.up();
       await page.waitForTimeout(200);
       const picked = await visible(page, 'map.view.centre').textContent();
-      assert.notEqual(picked, '35.75750, 51.40970', 'the drag should have moved the map');
+      assert.notEqual(picked, '۳۵٫۷۵۷۵۰، ۵۱٫۴۰۹۷۰', 'the drag should have moved the map');
       const pin = await visible(page, 'map.pin').boundingBox();
       const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       assert.ok(Math.abs(pin.x + pin.width / 2 - centre.x) < 1.5 && Math.abs(pin.y + pin.height - centre.y) < 1.5);

@@ -1,6 +1,6 @@
 /* The file bank in the browser build of each edition, signed in, over real HTTP to the stand-in: the agent opens
  * the bank on its first active package, narrows it with the filter screen, ticks three results, copies them into
- * his files and finds them at the head of his active files. */
+ * his files and finds them at the head of his active files. The bank is opened from the drawer. */
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const {
@@ -48,6 +48,14 @@ const shownCards = (page) =>
       .map((node) => node.getAttribute('data-testid').replace('fileBank.list.row.', '')),
   );
 
+/** Signed in, the drawer opened and its row to `route` followed. */
+async function openFromDrawer(browser, url, userType, route) {
+  const opened = await openSignedIn(browser, url, userType, CELLPHONE, 'Dashboard');
+  await opened.page.locator('[aria-label="hamburger"]').filter({ visible: true }).first().click({ timeout: 30000 });
+  await visible(opened.page, `drawer.row.${route}`).click();
+  return opened;
+}
+
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -62,12 +70,14 @@ for (const { userType, url } of editions()) {
 
   test(`${userType}: filtered bank results copied into the agent's files show in his active files`, async () => {
     await control(url, 'reset');
-    const { context, page, errors } = await openSignedIn(browser, url, userType, CELLPHONE, 'FileBank');
+    const { context, page, errors } = await openFromDrawer(browser, url, userType, 'FileBank');
     try {
       await visible(page, `fileBank.list.row.${f.first}`).waitFor({ timeout: 30000 });
       assert.ok(await page.getByText(f.title).filter({ visible: true }).count(), 'the header names the bank');
       assert.equal(await visible(page, 'fileBank.count').textContent(), '۷ فایل یافت شد');
-      assert.equal((await recorded(url, results)).length, 1, 'the first active package is shown by itself');
+      // Its first page once; the list may go on to the next page by itself.
+      const firstPages = (await recorded(url, results)).filter((request) => !queryOf(request).c);
+      assert.equal(firstPages.length, 1, 'the first active package is shown by itself');
 
       // The filter screen: a category and a price bound.
       await visible(page, 'filter.bar.filters').click();
@@ -106,8 +116,10 @@ for (const { userType, url } of editions()) {
         'the rows go whole',
       );
 
-      // The agent's active files now begin with the copies.
-      await page.goto(`${url}/Loading/FilesManagementActive`);
+      // The agent's active files now begin with the copies, once the application starts again: the files list he
+      // already had open keeps its stored rows until it is asked again.
+      await page.goto(url);
+      await visible(page, 'start.configuration.live').click({ timeout: 30000 });
       const active = '[data-testid="files.FilesManagementActive"]';
       for (const slug of f.picked) {
         await page

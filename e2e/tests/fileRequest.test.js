@@ -1,5 +1,6 @@
-/* The customer requests list in the browser: a signed-in agent opens it through the start screen's link, pages,
- * searches, reads a request's summary, deletes a request, and meets the empty states. Real HTTP to the stand-in. */
+/* The customer requests list in the browser: a signed-in agent opens it from the drawer, pages, searches, reads a
+ * request's summary and calls the applicant, opens a request's matches and one matching file, records a new request,
+ * deletes a request, and meets the empty states. Real HTTP to the stand-in. */
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const {
@@ -8,7 +9,7 @@ const {
   control,
   launchBrowser,
   recorded,
-  openSignedIn,
+  openAtStart,
   visible,
   waitUntil,
 } = require('../harness');
@@ -24,6 +25,8 @@ const FIXTURES = {
     search: 'پراید',
     found: 'FR-C105',
     name: 'علی رضایی',
+    category: ['peugeot', 'peugeot-206'],
+    description: 'پژو 206 \u066C ونک، تهران ...',
   },
   'real-estate': {
     first: 'FR-R201',
@@ -32,14 +35,44 @@ const FIXTURES = {
     search: 'سوئیت',
     found: 'FR-R205',
     name: 'علی رضایی',
+    category: ['residential-sell', 'apartment-sell'],
+    description: 'فروش آپارتمان \u066C ونک، تهران ...',
   },
 };
 
 const cards = (page) =>
   page.locator('[data-testid^="fileRequest.list.row."][data-testid$=".open"]').filter({ visible: true });
 
-/** Opens the list as a signed-in agent, through the start screen's link. */
-const openList = (browser, url, userType) => openSignedIn(browser, url, userType, CELLPHONE, 'FileRequest');
+const APPLICANT_PHONE = '09121234567';
+
+/** Opens the list as a signed-in agent does: the application started, then the drawer's link. */
+async function openList(browser, url, userType) {
+  const opened = await openAtStart(browser, url, userType, CELLPHONE);
+  try {
+    await opened.page.locator('[aria-label="hamburger"]').filter({ visible: true }).first().click();
+    await visible(opened.page, 'drawer.row.FileRequest').click();
+  } catch (e) {
+    await opened.context.close();
+    throw e;
+  }
+  return opened;
+}
+
+/** The addresses the page handed to the system (the dialler's "tel:" among them), as they are asked for. */
+async function handedOver(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  const addresses = [];
+  cdp.on('Page.frameRequestedNavigation', (event) => addresses.push(event.url));
+  return addresses;
+}
+
+const shownText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const isShown = (page, testID) =>
+  page.evaluate(
+    (id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some((node) => node.checkVisibility()),
+    testID,
+  );
 
 let browser;
 before(async () => {
@@ -57,7 +90,7 @@ for (const { userType, url } of editions()) {
     const { context, page, errors } = await openList(browser, url, userType);
     try {
       await visible(page, `fileRequest.list.row.${f.first}`).waitFor({ timeout: 30000 });
-      assert.equal(await visible(page, 'fileRequest.count').textContent(), '۷ فایل یافت شد');
+      assert.equal(await visible(page, 'fileRequest.count').textContent(), '۷ درخواست یافت شد');
       const list = await recorded(url, '/api/file-requests');
       assert.ok(list.length >= 1);
       assert.equal(list[0].query, '');
@@ -91,7 +124,7 @@ for (const { userType, url } of editions()) {
       await visible(page, 'fileRequest.delete.confirm').dblclick();
       await visible(page, `fileRequest.list.row.${f.second}`).waitFor({ state: 'detached' });
       await page.getByText('درخواست مورد نظر با موفقیت حذف شد').first().waitFor();
-      assert.equal(await visible(page, 'fileRequest.count').textContent(), '۶ فایل یافت شد');
+      assert.equal(await visible(page, 'fileRequest.count').textContent(), '۶ درخواست یافت شد');
       assert.equal((await recorded(url, `/api/file-requests/delete/${f.second}`)).length, 1);
 
       // Search: one request after the pause, then a text that finds nothing.
@@ -104,9 +137,100 @@ for (const { userType, url } of editions()) {
       assert.equal(new URLSearchParams(searched[searched.length - 1].query).get('q'), f.search);
 
       await visible(page, 'fileRequest.search.input').fill('بنز کلاسیک');
-      await page.getByText('برای جستوجوی شما هیچ موردی یافت نشد').filter({ visible: true }).first().waitFor();
+      await page.getByText('برای جست‌وجوی شما هیچ موردی یافت نشد').filter({ visible: true }).first().waitFor();
       assert.equal(await page.locator('[data-testid="fileRequest.empty.link"]').filter({ visible: true }).count(), 0);
       await screenshot(page, `fileRequest-search-empty-${userType}`);
+      assert.deepEqual(errors.map(String), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test(`${userType}: a request's applicant is called, its matches lead to a file, and a new request is recorded`, async () => {
+    await control(url, 'reset');
+    const { context, page, errors, ticket } = await openList(browser, url, userType);
+    const addresses = await handedOver(page);
+    try {
+      // The summary sheet: the applicant's name and the request's summary.
+      await visible(page, `fileRequest.list.row.${f.first}.open`).click({ timeout: 30000 });
+      assert.equal(await visible(page, 'fileRequest.summary.name').textContent(), f.name);
+      await shownText(page, 'توضیحات درخواست').waitFor();
+      await visible(page, 'fileRequest.summary.close').click();
+      await visible(page, 'fileRequest.summary.name').waitFor({ state: 'detached' });
+
+      // The matches: the applicant's head, the visible summary lines and a card per matching file.
+      const matches = await (
+        await fetch(`${url}/api/file-requests/${f.first}`, { headers: { 'X-Ticket': ticket } })
+      ).json();
+      const [match] = matches.items;
+      await visible(page, `fileRequest.list.row.${f.first}.matches`).click();
+      await visible(page, 'fileRequestDetail.applicant').waitFor();
+      assert.equal(await visible(page, 'stackHeader.title').textContent(), 'فایل‌های متناسب');
+      assert.equal(await visible(page, 'fileRequestDetail.applicant.owner').textContent(), `درخواست کننده:${f.name}`);
+      assert.equal(await visible(page, 'fileRequestDetail.applicant.phone').textContent(), '۰۹۱۲۱۲۳۴۵۶۷');
+      assert.equal(await isShown(page, 'fileRequestDetail.summary.رنگ'), false, 'a hidden summary line stays hidden');
+      for (const item of matches.items) await visible(page, `fileRequestDetail.item.${item.checksum}`).waitFor();
+      assert.ok(await isShown(page, 'fileRequestDetail.applicant.call'));
+      await screenshot(page, `fileRequest-matches-${userType}`);
+
+      // A card opens that file's detail page.
+      await visible(page, `fileRequestDetail.item.${match.checksum}`).click();
+      await visible(page, 'listingDetail').waitFor();
+      await waitUntil(
+        async () => (await recorded(url, 'GET', `/api/listings/${match.human_readable_id}`)).length > 0,
+        'the detail request',
+      );
+      await page.goBack();
+      await visible(page, 'fileRequestDetail.applicant').waitFor();
+      await page.goBack();
+      await visible(page, `fileRequest.list.row.${f.first}`).waitFor();
+
+      // The float button's form: a category, two places, a filter, the applicant; saved, the list asks again.
+      await visible(page, 'floatActionButton').click();
+      await visible(page, 'files.postRequest').waitFor();
+      await visible(page, 'files.postRequest.category').click();
+      for (const slug of f.category) await visible(page, `picker.row.${slug}`).click();
+      await visible(page, 'forms.openSelect.location').click();
+      for (const slug of ['8', '301', 'n1001']) await visible(page, `picker.row.${slug}`).click();
+      await visible(page, 'picker.row.n1002').click();
+      await visible(page, 'picker.row.n1002.checkbox-on').waitFor();
+      await visible(page, 'picker.footer.save').click();
+      await visible(page, 'forms.input.price_max').fill('900000000');
+      await visible(page, 'forms.input.name').fill('مینا کریمی');
+      await visible(page, 'forms.input.telephoneNumber').fill('09121112233');
+      await screenshot(page, `fileRequest-new-${userType}`);
+      const listsBefore = (await recorded(url, 'GET', '/api/file-requests')).length;
+      await visible(page, 'files.postRequest.submit').click();
+      await shownText(page, 'درخواست مشتری با موفقیت ذخیره شد').waitFor();
+      await visible(page, 'files.postRequest').waitFor({ state: 'hidden' });
+      const [saved] = await recorded(url, 'POST', '/api/file-requests/save');
+      assert.deepEqual(saved.body, {
+        active: true,
+        published: true,
+        description: f.description,
+        name: 'مینا کریمی',
+        telephoneNumber: '09121112233',
+        category: f.category[1],
+        location: ['n1001', 'n1002'],
+        price_max: '900000000',
+      });
+      await waitUntil(
+        async () => (await recorded(url, 'GET', '/api/file-requests')).length > listsBefore,
+        'the list to ask again',
+      );
+      const [fresh] = (await (await fetch(`${url}/api/file-requests`, { headers: { 'X-Ticket': ticket } })).json())
+        .items;
+      await visible(page, `fileRequest.list.row.${fresh.id}`).waitFor();
+
+      // "Call" on the summary sheet opens the dialler, and the sheet stays. Last: once the page has handed an address
+      // to the system, the browser takes no more input from the test.
+      await visible(page, `fileRequest.list.row.${f.first}.open`).click();
+      const call = visible(page, 'fileRequest.summary.call');
+      assert.equal(await call.textContent(), 'تماس');
+      await call.click();
+      await waitUntil(async () => addresses.includes(`tel:${APPLICANT_PHONE}`), 'the dialler');
+      await page.waitForTimeout(300);
+      assert.ok(await isShown(page, 'fileRequest.summary'), 'the sheet stays open');
       assert.deepEqual(errors.map(String), []);
     } finally {
       await context.close();
@@ -129,7 +253,7 @@ for (const { userType, url } of editions()) {
       assert.equal(await link.textContent(), 'ثبت درخواست مشتری');
       assert.ok(
         await page
-          .getByText('درخواست مشتری را اینجا ثبت و فایلهای متناسب با آن را مشاهده کنید.')
+          .getByText('درخواست مشتری را اینجا ثبت و فایل‌های متناسب با آن را مشاهده کنید.')
           .filter({ visible: true })
           .count(),
       );

@@ -9,7 +9,7 @@ const {
   control,
   launchBrowser,
   recorded,
-  openSignedIn,
+  openAtStart,
   visible,
   waitUntil,
   queryOf,
@@ -76,7 +76,7 @@ for (const { userType, url } of editions()) {
 
   test(`${userType}: a file archived moves to the archive tab, and reopened there comes back`, async () => {
     await control(url, 'reset');
-    const { context, page, errors } = await openSignedIn(browser, url, userType, CELLPHONE, ACTIVE);
+    const { context, page, errors } = await openAtStart(browser, url, userType, CELLPHONE);
     try {
       const archive = inList(page, ACTIVE, `files.list.row.${f.file}.archive`);
       await archive.waitFor({ timeout: 30000 });
@@ -107,7 +107,7 @@ for (const { userType, url } of editions()) {
 
   test(`${userType}: the active files searched and filtered, and the filter saved as a customer request`, async () => {
     await control(url, 'reset');
-    const { context, page, errors, ticket } = await openSignedIn(browser, url, userType, CELLPHONE, ACTIVE);
+    const { context, page, errors, ticket } = await openAtStart(browser, url, userType, CELLPHONE);
     try {
       await inList(page, ACTIVE, `files.list.row.${f.searched[0]}`).waitFor({ timeout: 30000 });
       await inList(page, ACTIVE, `files.${ACTIVE}.search.input`).fill(f.search);
@@ -182,8 +182,11 @@ for (const { userType, url } of editions()) {
       body: { items: live, total: live.length, size: live.length, skipped: 0, continuation: 'end' },
       times: 0,
     });
-    const { context, page, errors } = await openSignedIn(browser, url, userType, CELLPHONE, LIVE);
+    const { context, page, errors } = await openAtStart(browser, url, userType, CELLPHONE);
     try {
+      // The live listings are reached from the drawer.
+      await page.locator('[aria-label="hamburger"]').filter({ visible: true }).first().click();
+      await visible(page, `drawer.row.${LIVE}`).click();
       await visible(page, `files.list.row.${f.live[0]}`).waitFor({ timeout: 30000 });
       if ((await page.locator(`[data-testid="files.${LIVE}"]`).count()) === 0) {
         t.skip('the listing tabs do not show the shared files list yet');

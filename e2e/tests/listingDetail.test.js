@@ -1,6 +1,8 @@
-/* A file's detail page in the browser: a signed-in agent publishes a stored file from its detail page and finds
- * it among his active listings; and adds two photos to a file from its detail page through the browser's file
- * input, makes the second the main one, saves, and sees them on the page. Real HTTP to the stand-in. */
+/* A file's or listing's detail page in the browser, opened as the agent opens it: from its row. A signed-in agent
+ * publishes a stored file from its detail page and finds it among his active listings; adds two photos to a file
+ * through the browser's file input, makes the second the main one, saves, and sees them on the page; takes a
+ * published listing to the boost screen and back, shares it and takes it off the marketplace; and pays a single
+ * boost of a feature he has none of left, with a coupon. Real HTTP to the stand-in. */
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('fs');
@@ -8,17 +10,59 @@ const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 
-const { editions, screenshot, control, launchBrowser, recorded, openSignedIn, visible } = require('../harness');
+const {
+  editions,
+  screenshot,
+  control,
+  launchBrowser,
+  recorded,
+  openAtStart,
+  openSignedIn,
+  visible,
+  waitUntil,
+  latinDigits,
+} = require('../harness');
 
 const CELLPHONE = '09127778899';
-/** A stored file never published (to publish), and one without photos (to add some), per edition. */
+/** Per edition: a stored file never published (to publish), one without photos (to add some), and two published
+ * listings (to take off the marketplace, to boost). */
 const FILES = {
-  'car-sale': { toPublish: 'C1006', toPhoto: 'C1002' },
-  'real-estate': { toPublish: 'R1006', toPhoto: 'R1002' },
+  'car-sale': { toPublish: 'C1006', toPhoto: 'C1002', toDelete: 'C1001', toBoost: 'C1010' },
+  'real-estate': { toPublish: 'R1006', toPhoto: 'R1002', toDelete: 'R1001', toBoost: 'R1010' },
 };
 
-/** Opens a route through the start screen's link as a signed-in agent. */
-const openAs = (browser, url, userType, route) => openSignedIn(browser, url, userType, CELLPHONE, route);
+/** A row's control in the list of the tab `list`, which stands beside the other tabs' lists on the page. */
+const inList = (page, list, testID) =>
+  page.locator(`[data-testid="files.${list}"] [data-testid="${testID}"]`).filter({ visible: true }).first();
+
+/** Started as the agent starts the application, on his active files; the file's row opens its detail page. */
+async function openFileRow(browser, url, userType, id) {
+  const opened = await openAtStart(browser, url, userType, CELLPHONE);
+  const row = inList(opened.page, 'FilesManagementActive', `files.list.row.${id}.open`);
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  return opened;
+}
+
+/** Signed in, through the drawer to the active listings; the listing's row opens its detail page. */
+async function openListingRow(browser, url, userType, id) {
+  const opened = await openSignedIn(browser, url, userType, CELLPHONE, 'Dashboard');
+  const { page } = opened;
+  await page.locator('[aria-label="hamburger"]').filter({ visible: true }).first().click({ timeout: 30000 });
+  await visible(page, 'drawer.row.ListingManagementActive').click();
+  const row = inList(page, 'ListingManagementActive', `files.list.row.${id}.open`);
+  await row.scrollIntoViewIfNeeded({ timeout: 15000 });
+  await row.click();
+  await visible(page, 'listingDetail.footer.blue')
+    .waitFor({ timeout: 15000 })
+    .catch(async (e) => {
+      await screenshot(page, `listingDetail-row-${id}`);
+      throw e;
+    });
+  return opened;
+}
+
+const shownText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 const persian = (text) => String(text).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[d]);
 
@@ -79,7 +123,7 @@ for (const { userType, url } of editions()) {
   test(`${userType}: a stored file published from its detail page shows among the active listings`, async () => {
     await control(url, 'reset');
     const id = files.toPublish;
-    const { context, page, errors } = await openAs(browser, url, userType, `ListingDetail/humanReadableId/${id}`);
+    const { context, page, errors } = await openFileRow(browser, url, userType, id);
     try {
       const publish = visible(page, 'listingDetail.footer.blue');
       await publish.waitFor({ timeout: 30000 });
@@ -94,7 +138,7 @@ for (const { userType, url } of editions()) {
         { timeout: 10000 },
       );
       const title = await name.inputValue();
-      assert.equal(await visible(page, 'postListingPost.telephone').inputValue(), CELLPHONE);
+      assert.equal(latinDigits(await visible(page, 'postListingPost.telephone').inputValue()), CELLPHONE);
       await visible(page, 'postListingPost.description').fill('بدون خط و خش، سرویس کامل');
       await screenshot(page, `listingDetail-publish-form-${userType}`);
       await visible(page, 'postListingPost.submit').click();
@@ -117,7 +161,7 @@ for (const { userType, url } of editions()) {
   test(`${userType}: two photos added from the detail page, the second made the main one, show on the page`, async () => {
     await control(url, 'reset');
     const id = files.toPhoto;
-    const { context, page, errors } = await openAs(browser, url, userType, `ListingDetail/humanReadableId/${id}`);
+    const { context, page, errors } = await openFileRow(browser, url, userType, id);
     try {
       const addTile = visible(page, 'snapCarousel.add');
       await addTile.waitFor({ timeout: 30000 });
@@ -172,6 +216,95 @@ for (const { userType, url } of editions()) {
       assert.ok(shown[0].includes(`/api/image/${keys[0]}`), 'the main photo comes first');
       assert.ok(shown[1].includes(`/api/image/${keys[1]}`));
       await screenshot(page, `listingDetail-photos-${userType}`);
+      assert.deepEqual(errors.map(String), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test(`${userType}: a published listing from its row goes to the boost screen and back, is shared and taken off`, async () => {
+    await control(url, 'reset');
+    const id = files.toDelete;
+    const { context, page, errors } = await openListingRow(browser, url, userType, id);
+    try {
+      // The browser's share sheet, as the page hands it the text.
+      await page.evaluate(() => {
+        window.__shared = [];
+        navigator.share = async (data) => {
+          window.__shared.push(data);
+        };
+      });
+      const title = await visible(page, 'listingDetail.title').textContent();
+      assert.equal(await visible(page, 'listingDetail.footer.white').textContent(), 'آمار');
+      const boost = visible(page, 'listingDetail.footer.blue');
+      assert.equal(await boost.textContent(), 'افزایش بازدید');
+      await boost.click();
+      await visible(page, `usePackage.listing.${id}`).waitFor();
+      assert.ok(await visible(page, 'usePackage').getByText(title).count(), 'the boost names the listing');
+      await page.goBack();
+      await visible(page, 'listingDetail.share').click();
+      await waitUntil(() => page.evaluate(() => window.__shared.length === 1), 'the share sheet');
+      const [shared] = await page.evaluate(() => window.__shared);
+      assert.ok(shared.text.startsWith(title), shared.text);
+
+      await visible(page, 'listingDetail.header.delete').click();
+      await shownText(page, 'آیا از حذف این آگهی اطمینان دارید؟').waitFor();
+      const remove = visible(page, 'delete-listing.reject');
+      assert.equal(await remove.textContent(), 'حذف');
+      await remove.click();
+      await shownText(page, 'آگهی شما با موفقیت حذف شد.').waitFor();
+      assert.equal((await recorded(url, 'POST', `/api/listings/${id}/unpublish`)).length, 1);
+      await screenshot(page, `listingDetail-unpublished-${userType}`);
+      await page.goBack();
+      await inList(page, 'ListingManagementActive', `files.list.row.${files.toBoost}`).waitFor();
+      assert.equal(
+        await page
+          .locator(`[data-testid="files.ListingManagementActive"] [data-testid="files.list.row.${id}"]`)
+          .count(),
+        0,
+        'the row is hidden',
+      );
+      assert.deepEqual(errors.map(String), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test(`${userType}: a single boost with no credit left is paid on its page after a coupon`, async () => {
+    await control(url, 'reset');
+    const id = files.toBoost;
+    const { context, page, errors } = await openListingRow(browser, url, userType, id);
+    try {
+      await visible(page, 'listingDetail.footer.blue').click();
+      await visible(page, 'packages.credit.vitrine_24').waitFor();
+      // "انصراف" asks before leaving; "خیر" stays.
+      await visible(page, 'usePackage.cancel').click();
+      await shownText(page, 'آیا از افزایش بازدید آگهی منصرف شده‌اید؟').waitFor();
+      await visible(page, 'close-post-ad.reject').click();
+      await shownText(page, 'آیا از افزایش بازدید آگهی منصرف شده‌اید؟').waitFor({ state: 'detached' });
+
+      await visible(page, 'packages.credit.vitrine_24').click();
+      const pay = visible(page, 'usePackage.pay');
+      assert.equal(await pay.textContent(), 'پرداخت ۵۰,۰۰۰ تومان');
+      await visible(page, 'usePackage.coupon.input').fill('TAKHFIF10');
+      await visible(page, 'usePackage.coupon.submit').click();
+      await waitUntil(async () => (await pay.textContent()) === 'پرداخت ۴۰,۰۰۰ تومان', 'the discounted price');
+      const [coupon] = await recorded(url, 'POST', `/api/coupon/${id}`);
+      assert.equal(coupon.body.couponCode, 'TAKHFIF10');
+      assert.equal(coupon.body.couponType, 'vitrine_24');
+      await screenshot(page, `listingDetail-coupon-${userType}`);
+
+      const [payment] = await Promise.all([context.waitForEvent('page'), pay.click()]);
+      await payment.waitForLoadState();
+      const address = new URL(payment.url());
+      assert.match(address.pathname, /^\/market\/packages\/pay\//);
+      assert.equal(address.searchParams.get('redirectUrl'), null, 'no way back into the application');
+      const [use] = await recorded(url, 'POST', `/api/bank/consume/${id}/vitrine_24`);
+      assert.equal(use.body.couponCode, 'TAKHFIF10');
+      assert.equal(
+        await payment.locator('[data-testid="payment.amount"]').textContent(),
+        'مبلغ قابل پرداخت: 40000 تومان',
+      );
       assert.deepEqual(errors.map(String), []);
     } finally {
       await context.close();

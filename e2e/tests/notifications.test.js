@@ -24,8 +24,11 @@ const FIXTURES = {
   'real-estate': { first: 'ntf-r-7', files: 'ntf-r-6', disabled: 'ntf-r-4', fileRow: 'R1002' },
 };
 
-/** Opens the application as a signed-in agent; `launch` is the push whose tap "started" it. */
-async function openSignedIn(browser, url, userType, launch, path = '/Loading/Dashboard') {
+/**
+ * Starts the application as a signed-in agent, at its own address and through the developer build's server
+ * choice; `launch` is the push whose tap "started" it.
+ */
+async function openSignedIn(browser, url, userType, launch) {
   const record = await signIn(url, userType, CELLPHONE);
   const opened = await openPage(browser, 'about:blank');
   await opened.context.addInitScript(
@@ -35,7 +38,8 @@ async function openSignedIn(browser, url, userType, launch, path = '/Loading/Das
     },
     { value: JSON.stringify(record), push: launch ?? null },
   );
-  await opened.page.goto(`${url}${path}`);
+  await opened.page.goto(url);
+  await visible(opened.page, 'start.configuration.live').click({ timeout: 30000 });
   return { ...opened, ticket: record.access_token };
 }
 
@@ -99,16 +103,12 @@ for (const { userType, url } of editions()) {
 
   test(`${userType}: a push that launched the application opens the list once the session is back`, async () => {
     await control(url, 'reset');
-    const { context, page, errors } = await openSignedIn(
-      browser,
-      url,
-      userType,
-      { notificationId: 'launch-1', data: { link: 'statistics' } },
-      '/',
-    );
+    const { context, page, errors } = await openSignedIn(browser, url, userType, {
+      notificationId: 'launch-1',
+      data: { link: 'statistics' },
+    });
     try {
-      // A developer build asks for the server first; the start screen then restores the stored session.
-      await visible(page, 'start.configuration.live').click();
+      // The start screen restores the stored session, then the push's list opens.
       await visible(page, `notifications.list.row.${f.first}`).waitFor({ timeout: 30000 });
       const [profile] = await recorded(url, '/api/profile');
       const [list] = await recorded(url, '/api/notification/all');

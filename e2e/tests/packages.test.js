@@ -1,17 +1,35 @@
-/* Visibility packages in the browser build of each edition, signed in, over real HTTP to the stand-in: three
- * live listings boosted at once from the active listings; a bundle bought on the stand-in's payment page, whose
- * return link lands on the inventory with the new credits. */
+/* Visibility packages in the browser build of each edition, signed in, over real HTTP to the stand-in, each
+ * screen reached through the drawer: a sixth listing refused for a boost at once, then three live listings
+ * boosted together from the active listings; a bundle bought on the stand-in's payment page, whose return link
+ * lands on the inventory with the new credits. */
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { editions, screenshot, control, launchBrowser, recorded, openSignedIn, visible } = require('../harness');
+const {
+  editions,
+  screenshot,
+  control,
+  launchBrowser,
+  recorded,
+  openSignedIn,
+  visible,
+  waitUntil,
+} = require('../harness');
 
 const CELLPHONE = '09125554433';
 const LIVE = 'ListingManagementActive';
 const INVENTORY = 'PackageManagementMyInventory';
 const LIVE_IDS = {
-  'car-sale': ['C1001', 'C1002', 'C1003', 'C1006'],
-  'real-estate': ['R1001', 'R1002', 'R1003', 'R1006'],
+  'car-sale': ['C1001', 'C1002', 'C1003', 'C1006', 'C1009', 'C1011'],
+  'real-estate': ['R1001', 'R1002', 'R1003', 'R1006', 'R1009', 'R1011'],
 };
+
+/** Signed in, the drawer opened and its row to `route` followed. */
+async function openFromDrawer(browser, url, userType, route) {
+  const opened = await openSignedIn(browser, url, userType, CELLPHONE, 'Dashboard');
+  await opened.page.locator('[aria-label="hamburger"]').filter({ visible: true }).first().click({ timeout: 30000 });
+  await visible(opened.page, `drawer.row.${route}`).click();
+  return opened;
+}
 
 const inList = (page, testID) =>
   page.locator(`[data-testid="files.${LIVE}"] [data-testid="${testID}"]`).filter({ visible: true }).first();
@@ -32,12 +50,21 @@ after(async () => {
 });
 
 for (const { userType, url } of editions()) {
-  test(`${userType}: three live listings boosted at once with one credit that covers them`, async () => {
+  test(`${userType}: a sixth listing is refused, three live listings are boosted at once with one credit`, async () => {
     await control(url, 'reset');
     const ids = LIVE_IDS[userType];
-    const firstPage = await (await fetch(`${url}/api/listings?active=true`, { headers: { 'X-Ticket': 'x' } })).json();
+    const stored = [];
+    for (let c = ''; c !== null;) {
+      const answer = await (
+        await fetch(`${url}/api/listings?active=true${c ? `&c=${encodeURIComponent(c)}` : ''}`, {
+          headers: { 'X-Ticket': 'x' },
+        })
+      ).json();
+      stored.push(...answer.items);
+      c = answer.total > answer.size + answer.skipped ? answer.continuation : null;
+    }
     const live = ids.map((id) => ({
-      ...firstPage.items.find((item) => item.human_readable_id === id),
+      ...stored.find((item) => item.human_readable_id === id),
       published: true,
       status: { slug: 'published', title: 'منتشر شده', color: 3 },
     }));
@@ -48,12 +75,29 @@ for (const { userType, url } of editions()) {
       body: { items: live, total: live.length, size: live.length, skipped: 0, continuation: 'end' },
       times: 0,
     });
-    const { context, page, errors, ticket } = await openSignedIn(browser, url, userType, CELLPHONE, LIVE);
+    const { context, page, errors, ticket } = await openFromDrawer(browser, url, userType, LIVE);
     try {
       await visible(page, `files.list.row.${ids[0]}`).waitFor({ timeout: 30000 });
       const picked = [ids[2], ids[0], ids[3]];
-      for (const id of picked) await inList(page, `files.list.row.${id}.select`).click();
-      await inList(page, `files.${LIVE}.bumpSelected`).click();
+      const tick = async (id) => {
+        const toggle = inList(page, `files.list.row.${id}.select`);
+        await toggle.scrollIntoViewIfNeeded();
+        await toggle.click();
+      };
+      // Five at most: a sixth tick is refused with its text and the bar keeps counting five.
+      for (const id of [...picked, ids[4], ids[5]]) await tick(id);
+      const bar = inList(page, `files.${LIVE}.bumpSelected`);
+      await waitUntil(async () => (await bar.textContent()) === 'افزایش بازدید ۵ آگهی', 'five selected');
+      await tick(ids[1]);
+      await page
+        .getByText('حداکثر امکان افزایش بازدید همزمان ۵ آگهی وجود دارد')
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      assert.equal(await bar.textContent(), 'افزایش بازدید ۵ آگهی');
+      for (const id of [ids[4], ids[5]]) await tick(id);
+      await waitUntil(async () => (await bar.textContent()) === 'افزایش بازدید ۳ آگهی', 'three selected');
+      await bar.click();
 
       await visible(page, 'packages.credit.refresh').waitFor();
       assert.equal(await visible(page, 'usePackage').getByText('افزایش بازدید ۳ آگهی').count(), 1);
@@ -77,7 +121,7 @@ for (const { userType, url } of editions()) {
 
   test(`${userType}: a bundle bought on the payment page lands back on the inventory with its credits`, async () => {
     await control(url, 'reset');
-    const { context, page, errors } = await openSignedIn(browser, url, userType, CELLPHONE, INVENTORY);
+    const { context, page, errors } = await openFromDrawer(browser, url, userType, INVENTORY);
     try {
       await visible(page, 'packages.credit.refresh.count').waitFor({ timeout: 30000 });
       assert.equal(await visible(page, 'packages.credit.refresh.count').textContent(), '۳ بسته');

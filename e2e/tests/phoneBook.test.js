@@ -26,8 +26,8 @@ const rowsOf = (page, sectionKey) =>
       .filter((rest) => /^[^.]+$/.test(rest));
   }, sectionKey);
 
-/** Opens a screen as a signed-in agent through the start screen's link. */
-const openSignedIn = (browser, url, userType, route) => harness.openSignedIn(browser, url, userType, CELLPHONE, route);
+/** Starts the application as a signed-in agent: it opens on the files. */
+const openAtStart = (browser, url, userType) => harness.openAtStart(browser, url, userType, CELLPHONE);
 
 let browser;
 before(async () => {
@@ -42,7 +42,7 @@ for (const { userType, url } of editions()) {
 
   test(`${userType}: a contact is added, pinned and deleted`, async () => {
     await control(url, 'reset');
-    const { context, page, errors } = await openSignedIn(browser, url, userType, 'Dashboard');
+    const { context, page, errors } = await openAtStart(browser, url, userType);
     try {
       // The phone book is reached from the drawer.
       const menu = page.locator('[aria-label="hamburger"]').filter({ visible: true }).first();
@@ -96,7 +96,7 @@ for (const { userType, url } of editions()) {
       await page.waitForTimeout(400); // the sheet slides in
       await screenshot(page, `phoneBook-sheet-${userType}`);
       await visible(page, 'phoneBook.sheet.pin').click();
-      await snackbar(page, 'مخاطب به لیست منتخبها افزوده شد');
+      await snackbar(page, 'مخاطب به لیست منتخب‌ها افزوده شد');
       await waitUntil(async () => (await rowsOf(page, 'pined')).includes(id), 'the contact in the pinned section');
       const [edit] = await recorded(url, `/api/phonebook/edit/${id}`);
       assert.equal(edit.body.pin, true);
@@ -120,7 +120,7 @@ for (const { userType, url } of editions()) {
 
   test(`${userType}: a note written on a file shows at the end of its notes`, async () => {
     await control(url, 'reset');
-    const { context, page, errors } = await openSignedIn(browser, url, userType, ACTIVE);
+    const { context, page, errors } = await openAtStart(browser, url, userType);
     try {
       const notes = page
         .locator(`[data-testid="files.${ACTIVE}"] [data-testid="files.list.row.${f.file}.notes"]`)

@@ -6,7 +6,7 @@ const assert = require('node:assert/strict');
 const { editions, screenshot, control, launchBrowser, openShowcase, visible } = require('../harness');
 
 const CELLPHONE = '09125550101';
-const DRAWING_COUNT = 17;
+const DRAWING_COUNT = 22;
 
 async function showSection(page, id) {
   const section = visible(page, `dev.showcase.${id}`);

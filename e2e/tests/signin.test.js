@@ -46,7 +46,7 @@ for (const { userType, url } of editions()) {
       await byTestId(page, 'signIn.phone.form').waitFor();
 
       await byTestId(page, 'signIn.phone.input').fill(PHONE);
-      assert.equal(await byTestId(page, 'signIn.phone.input').inputValue(), '0912 123 4567');
+      assert.equal(await byTestId(page, 'signIn.phone.input').inputValue(), '۰۹۱۲ ۱۲۳ ۴۵۶۷');
       await screenshot(page, `signin-phone-${userType}`);
       await byTestId(page, 'signIn.phone.submit').click();
       await byTestId(page, 'signIn.code').waitFor();

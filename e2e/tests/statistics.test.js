@@ -1,7 +1,7 @@
 /* A listing's statistics sheet in the browser. The sheet exists only in release builds (developer builds leave
  * it out), so this journey exports a release build of each edition for the stand-in and serves it on a stand-in
- * of its own: a signed-in agent opens a published listing through the start screen's link, opens its statistics
- * from the footer, switches to the calls chart and taps a bar. */
+ * of its own: a signed-in agent opens his active listings from the drawer and a published listing from its row,
+ * opens its statistics from the footer, switches to the calls chart and taps a bar. */
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('fs');
@@ -49,9 +49,15 @@ for (const [i, userType] of USER_TYPES.entries()) {
     const server = await startDevServer({ port, userType, staticDir });
     servers.push(server);
     const id = PUBLISHED[userType];
-    const route = `ListingDetail/humanReadableId/${id}`;
-    const { context, page, errors } = await openSignedIn(browser, server.url, userType, CELLPHONE, route);
+    const { context, page, errors } = await openSignedIn(browser, server.url, userType, CELLPHONE, 'Dashboard');
     try {
+      await page.locator('[aria-label="hamburger"]').filter({ visible: true }).first().click({ timeout: 30000 });
+      await visible(page, 'drawer.row.ListingManagementActive').click();
+      await page
+        .locator(`[data-testid="files.ListingManagementActive"] [data-testid="files.list.row.${id}.open"]`)
+        .filter({ visible: true })
+        .first()
+        .click({ timeout: 15000 });
       const statsButton = visible(page, 'listingDetail.footer.white');
       await statsButton.waitFor({ timeout: 30000 });
       assert.equal(await statsButton.textContent(), 'آمار');

@@ -25,6 +25,11 @@ const files = [
   'emptyRequestManagementCars',
   'invitationCars',
   'invitationVesmar',
+  'carBank',
+  'requestBankCars',
+  'requestBankVesmar',
+  'buyRequestCars',
+  'buyRequestVesmar',
 ];
 
 /**
@@ -120,7 +125,7 @@ describe('drawing set', () => {
     expect(loads).toEqual({ [file]: 1 });
   });
 
-  it('binds each of the 17 drawings to the file of its own name', async () => {
+  it('binds each of the 22 drawings to the file of its own name', async () => {
     const { catalog, loads } = loadSet('car-sale');
     expect([...catalog.drawingNames].sort()).toEqual([...files].sort());
     const expected: Record<string, number> = {};
