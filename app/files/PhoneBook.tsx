@@ -18,7 +18,6 @@ import { useContactActions } from './phoneBook/useContactActions';
 import { usePhoneBookList } from './phoneBook/usePhoneBookList';
 
 export { DELETE_CONFIRM_DELAY_MS } from './phoneBook/useContactActions';
-export { SEARCH_DELAY_MS } from './phoneBook/usePhoneBookList';
 
 const FIRST_SECTIONS = 5;
 

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { type BoundDescriptor, deepMerge, type RefetchUpdater, useApiDataBinding } from '../../core/api';
 import { useChannel } from '../../core/channels';
 import type { StoreState } from '../../core/store';
+import { useSearchDelay } from '../../forms/controls/useSearchDelay';
 import { listRequestChanges } from '../../forms/filter/filterChannel';
 import type { FilterValues } from '../../forms/filter/filterParams';
 import type { BankName, BankResultRow } from '../types';
@@ -17,7 +18,6 @@ import {
 } from './resultsQuery';
 
 /** How long the search waits after the last keystroke. */
-const SEARCH_DELAY_MS = 700;
 
 const NO_ROWS: readonly BankResultRow[] = Object.freeze([]);
 
@@ -73,20 +73,9 @@ export function useBankResults(bankName: BankName, selected: Slug | null, filter
     if (search.round !== 0) askSearch(search.text);
   }, [search]);
 
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
+  const onSearch = useSearchDelay((text) =>
+    setSearch((previous) => ({ text: text ? text : null, round: previous.round + 1 })),
   );
-  const onSearch = useCallback((text: string | null) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setSearch((previous) => ({ text: text ? text : null, round: previous.round + 1 }));
-    }, SEARCH_DELAY_MS);
-  }, []);
 
   const rows = selected !== null && Array.isArray(page?.items) ? page.items : NO_ROWS;
   const total = selected !== null ? (page?.total ?? 0) : 0;

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type BoundDescriptor, deepMerge, type RefetchUpdater, useApiDataBinding } from '../../core/api';
+import { useSearchDelay } from '../../forms/controls/useSearchDelay';
 import { getFileBankRequest } from '../fileRequestApi';
 import { NO_DELETES, requestListView, withDelete } from './requestListView';
 
 /** How long the search waits after the last keystroke. */
-export const SEARCH_DELAY_MS = 700;
 
 /**
  * The customer requests list as the screen drives it: asked at every mount (stored or not), searched 700 ms
@@ -20,7 +20,6 @@ export function useRequestList() {
   const [deletes, setDeletes] = useState(NO_DELETES);
   // Set as soon as the screen asks, before the binding's loading flag reaches a render; cleared when it ends.
   const requesting = useRef(false);
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const ask = useCallback(
     (updater: RefetchUpdater) => {
@@ -40,12 +39,6 @@ export function useRequestList() {
   useEffect(() => {
     ask(() => ({}));
   }, [ask]);
-  useEffect(
-    () => () => {
-      if (searchTimer.current) clearTimeout(searchTimer.current);
-    },
-    [],
-  );
 
   const view = requestListView(slot, deletes);
 
@@ -69,18 +62,11 @@ export function useRequestList() {
 
   const refresh = useCallback(() => ask(() => ({ params: { c: null, q: query } })), [ask, query]);
 
-  const onSearch = useCallback(
-    (text: string | null) => {
-      if (searchTimer.current) clearTimeout(searchTimer.current);
-      searchTimer.current = setTimeout(() => {
-        searchTimer.current = null;
-        const q = text ? text : null;
-        ask(() => ({ params: { c: null, q } }));
-        setQuery(q);
-      }, SEARCH_DELAY_MS);
-    },
-    [ask],
-  );
+  const onSearch = useSearchDelay((text) => {
+    const q = text ? text : null;
+    ask(() => ({ params: { c: null, q } }));
+    setQuery(q);
+  });
 
   /** A record was taken out of the stored list, whose key went from `before` to `after`. */
   const noteDelete = useCallback((before: string | undefined, after: string | undefined) => {

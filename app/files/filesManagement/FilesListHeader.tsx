@@ -1,11 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { formatText } from '../../core/text';
-import { Search } from '../../forms/controls/Search';
-import { Filter } from '../../forms/filter/Filter';
-import { Text } from '../../ui/components/Text';
+import { SearchFilterHeader } from '../../forms/filter/SearchFilterHeader';
 import { fa } from '../../ui/strings';
-import { colors, variables } from '../../ui/theme';
 import type { FilesListRoute } from './types';
 import type { useFilesList } from './useFilesList';
 
@@ -17,41 +12,19 @@ export type FilesListHeaderProps = {
   onPressSaveRequest: () => void;
 };
 
-const styles = StyleSheet.create({
-  header: { paddingTop: variables.gutter / 2 },
-  search: { marginHorizontal: variables.gutter, marginBottom: variables.gutter / 2 },
-  count: {
-    fontSize: 13,
-    color: colors.gray,
-    marginHorizontal: variables.gutter,
-    marginTop: variables.unit * 2,
-  },
-});
-
 /**
  * The header layer over the list: the search box, the filter bar (with the save-request button) and, while the
  * list has rows, the server's count of results.
  */
 export function FilesListHeader({ routeName, list, searchLabel, onPressSaveRequest }: FilesListHeaderProps) {
   const { slot, items, query, filterParams, listAction, listToken, onSearch } = list;
-  const filterBarParams = {
-    action: listAction,
-    filterParams,
-    prevRouteName: routeName,
-    query: query ?? null,
-    listToken,
-  };
+  const params = { action: listAction, filterParams, prevRouteName: routeName, query: query ?? null, listToken };
   return (
-    <View style={styles.header} testID={`files.${routeName}.header`}>
-      <View style={styles.search}>
-        <Search onSearch={onSearch} placeholder={searchLabel} testID={`files.${routeName}.search`} />
-      </View>
-      <Filter params={filterBarParams} showFilter showSaveRequest onPressSaveRequest={onPressSaveRequest} />
-      {items.length > 0 ? (
-        <Text style={styles.count} testID={`files.${routeName}.count`}>
-          {formatText(fa.filesManagement.searchResultTitle[routeName], slot?.total ?? 0)}
-        </Text>
-      ) : null}
-    </View>
+    <SearchFilterHeader
+      id={`files.${routeName}`}
+      search={{ onSearch, placeholder: searchLabel }}
+      filter={{ params, showFilter: true, showSaveRequest: true, onPressSaveRequest }}
+      count={items.length > 0 ? formatText(fa.filesManagement.searchResultTitle[routeName], slot?.total ?? 0) : null}
+    />
   );
 }

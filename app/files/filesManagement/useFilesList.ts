@@ -1,8 +1,9 @@
-import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useMemo, useState } from 'react';
 import type { FlatList as NativeFlatList } from 'react-native';
 
 import { type BoundDescriptor, deepMerge, type RefetchUpdater, useApiDataBinding } from '../../core/api';
 import { useChannel } from '../../core/channels';
+import { useSearchDelay } from '../../forms/controls/useSearchDelay';
 import { listRequestChanges } from '../../forms/filter/filterChannel';
 import type { FilterValues } from '../../forms/filter/filterParams';
 import type { FileListItem } from '../types';
@@ -10,7 +11,6 @@ import { hasNextPage, listPageParams, shownItems } from './filesListState';
 import type { FilesListBuilder, FilesListParams } from './types';
 
 /** How long the search waits after the last keystroke. */
-export const SEARCH_DELAY_MS = 700;
 
 const NO_FILTERS: FilterValues = Object.freeze({});
 
@@ -45,13 +45,6 @@ export function useFilesList(
 
   // The search text: none until the search box is first used, then its last text (null when cleared).
   const [query, setQuery] = useState<string | null | undefined>(undefined);
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (searchTimer.current) clearTimeout(searchTimer.current);
-    },
-    [],
-  );
 
   // A truthy `refresh` asks again with the kept request; the same value given again asks nothing.
   const refresh = params?.refresh;
@@ -68,18 +61,11 @@ export function useFilesList(
     [ask, query, filterParams],
   );
 
-  const onSearch = useCallback(
-    (text: string | null) => {
-      if (searchTimer.current) clearTimeout(searchTimer.current);
-      searchTimer.current = setTimeout(() => {
-        searchTimer.current = null;
-        listRef.current?.scrollToOffset({ offset: 0, animated: false });
-        ask(() => listPageParams(null, text, filterParams));
-        setQuery(text);
-      }, SEARCH_DELAY_MS);
-    },
-    [ask, filterParams, listRef],
-  );
+  const onSearch = useSearchDelay((text) => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    ask(() => listPageParams(null, text, filterParams));
+    setQuery(text);
+  });
 
   const items = useMemo(() => shownItems(slot), [slot]);
 

@@ -7,6 +7,7 @@ import type { BankName, BuyBankPackageFormParams } from '../../banks/types';
 import type { ChattingRouteParams } from '../../chat/Chatting';
 import type { MapParams } from '../../chat/Map';
 import type { FileRequestItem } from '../../files/fileRequest/types';
+import type { FilesTabsParamList, ListingTabsParamList } from '../../files/filesManagement/types';
 import type { GalleryParams } from '../../files/images/types';
 import type { NoteBookParams } from '../../files/notes/types';
 import type { ContactFormParams } from '../../files/phoneBook/types';
@@ -32,17 +33,8 @@ export type LinkParams = { readonly humanReadableId?: string; readonly refresh?:
 
 /** What a list reached by a payment return or a filter screen is given. */
 export type RefreshParams = { refresh?: unknown };
-export type ListScreenParams = RefreshParams & { filterParams?: FilterValues };
-
-export type FilesTabsParamList = {
-  FilesManagementInactive: ListScreenParams | undefined;
-  FilesManagementActive: ListScreenParams | undefined;
-};
-
-export type ListingTabsParamList = {
-  ListingManagementInactive: ListScreenParams | undefined;
-  ListingManagementActive: ListScreenParams | undefined;
-};
+// The files and listing tabs are declared with their list screen.
+export type { FilesTabsParamList, ListingTabsParamList };
 
 export type PackageTabsParamList = {
   PackageManagementBuyPackage: RefreshParams | undefined;
