@@ -3,7 +3,7 @@
  * the connection is back. */
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { editions, control, launchBrowser, openSignedIn, visible, waitUntil } = require('../harness');
+const { editions, control, launchBrowser, openSignedIn, settled, visible, waitUntil } = require('../harness');
 const { PAGES } = require('../../devserver/blog');
 
 const CELLPHONE = '09121117799';
@@ -23,6 +23,9 @@ async function openEducation(page) {
   await visible(page, 'drawer.row.ProEducation').click();
   const frame = visible(page, 'proEducation.page.frame');
   await frame.waitFor({ timeout: 15000 });
+  // The drawer's closing steps the browser's history back; a link followed inside the frame before that has
+  // happened would be the entry stepped back over.
+  await settled(page);
   return (await frame.elementHandle()).contentFrame();
 }
 

@@ -3,7 +3,7 @@
  * application's page around it. */
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { editions, control, launchBrowser, openPage, signIn, visible } = require('../harness');
+const { editions, control, launchBrowser, openPage, settled, signIn, visible } = require('../harness');
 
 const CELLPHONE = '09121117788';
 const TOKEN_KEY = 'secure:auth';
@@ -59,6 +59,8 @@ for (const { userType, url } of editions()) {
       await visible(page, 'drawer.row.ProEducation').click();
       const frameElement = visible(page, 'proEducation.page.frame');
       await frameElement.waitFor({ timeout: 15000 });
+      // The drawer's closing steps the browser's history back: the frame's own navigation comes after it.
+      await settled(page);
 
       const src = await frameElement.getAttribute('src');
       const blogOrigin = new URL(src).origin;

@@ -2,7 +2,6 @@ export {
   type BoundDescriptor,
   type DataBinding,
   type RefetchUpdater,
-  sendAhead,
   useAccessToken,
   useApiDataBinding,
   useRunOnBlur,

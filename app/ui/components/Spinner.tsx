@@ -30,8 +30,7 @@ export function Spinner({
       animating={animating}
       hidesWhenStopped={hidesWhenStopped}
       accessibilityLabel={accessibilityLabel}
-      accessibilityElementsHidden={unnamed}
-      importantForAccessibility={unnamed ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={unnamed}
     />
   );
 }
