@@ -131,6 +131,19 @@ async function openAtStart(browser, url, userType, cellphone) {
   return { ...opened, record, ticket: record.access_token };
 }
 
+/** Signed in, the drawer opened and its row to `route` followed. */
+async function openFromDrawer(browser, url, userType, cellphone, route) {
+  const opened = await openSignedIn(browser, url, userType, cellphone, 'Dashboard');
+  try {
+    await opened.page.locator('[aria-label="hamburger"]').filter({ visible: true }).first().click({ timeout: 30000 });
+    await visible(opened.page, `drawer.row.${route}`).click();
+  } catch (e) {
+    await opened.context.close();
+    throw e;
+  }
+  return opened;
+}
+
 /** Signed in through the start screen, then the showcase's developer address opened inside the running app. */
 async function openShowcase(browser, url, userType, cellphone) {
   const opened = await openSignedIn(browser, url, userType, cellphone, 'FilesManagementActive');
@@ -320,17 +333,32 @@ function findingsInPage(options) {
     for (const el of fields) check(el, el.tagName === 'TEXTAREA' ? el.placeholder : el.value || el.placeholder);
   }
 
-  // Edges: text and icons stay inside the window, but for a horizontal scroller's content.
-  const crosses = (b) => b.left < -0.5 || b.right > W + 0.5;
+  // Edges: text and icons stay inside the window, but for a horizontal scroller's content. What a box that hides
+  // its overflow cuts off is not drawn, so only the part inside such boxes counts.
+  const shownPart = (el, b) => {
+    let { left, right } = b;
+    for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+      const overflow = getComputedStyle(box).overflowX;
+      if (overflow !== 'hidden' && overflow !== 'clip') continue;
+      const r = box.getBoundingClientRect();
+      left = Math.max(left, r.left);
+      right = Math.min(right, r.right);
+    }
+    return { left, right };
+  };
+  const crossesAt = (el) => (b) => {
+    const { left, right } = shownPart(el, b);
+    return right > left && (left < -0.5 || right > W + 0.5);
+  };
   for (const { el, text, boxes, inScroller } of texts) {
-    if (!inScroller && boxes.some(crosses)) add('crosses the edge', el, text.trim());
+    if (!inScroller && boxes.some(crossesAt(el))) add('crosses the edge', el, text.trim());
   }
   for (const svg of root.querySelectorAll('svg')) {
     if (svg.parentElement.closest('svg') || !shownElement(svg)) continue;
     const box = svg.getBoundingClientRect();
     if (!box.width || !box.height) continue;
     const place = placement(svg, box);
-    if (place && !place.inScroller && (place.onShownPage || (box.right > 0 && box.left < W)) && crosses(box))
+    if (place && !place.inScroller && (place.onShownPage || (box.right > 0 && box.left < W)) && crossesAt(svg)(box))
       add('crosses the edge', svg, '(icon)');
   }
 
@@ -606,6 +634,7 @@ module.exports = {
   keepSignedIn,
   openSignedIn,
   openAtStart,
+  openFromDrawer,
   openShowcase,
   visible,
   inPlace,

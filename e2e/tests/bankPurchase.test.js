@@ -10,7 +10,7 @@ const {
   control,
   launchBrowser,
   recorded,
-  openSignedIn,
+  openFromDrawer,
   visible,
   waitUntil,
   screenFindings,
@@ -35,14 +35,6 @@ const FIXTURES = {
     scheme: 'lumora',
   },
 };
-
-/** Signed in, the drawer opened and its row to `route` followed. */
-async function openFromDrawer(browser, url, userType, route) {
-  const opened = await openSignedIn(browser, url, userType, CELLPHONE, 'Dashboard');
-  await opened.page.locator('[aria-label="hamburger"]').filter({ visible: true }).first().click({ timeout: 30000 });
-  await visible(opened.page, `drawer.row.${route}`).click();
-  return opened;
-}
 
 let browser;
 before(async () => {
@@ -73,7 +65,7 @@ for (const { userType, url } of editions()) {
           times: 1,
         });
       }
-      const { context, page, errors, record } = await openFromDrawer(browser, url, userType, 'FileBank');
+      const { context, page, errors, record } = await openFromDrawer(browser, url, userType, CELLPHONE, 'FileBank');
       try {
         if (entry.empty) {
           await visible(page, 'fileBank.empty.link').click({ timeout: 30000 });

@@ -9,7 +9,7 @@ const {
   control,
   launchBrowser,
   recorded,
-  openSignedIn,
+  openFromDrawer,
   visible,
   waitUntil,
   queryOf,
@@ -48,14 +48,6 @@ const shownCards = (page) =>
       .map((node) => node.getAttribute('data-testid').replace('fileBank.list.row.', '')),
   );
 
-/** Signed in, the drawer opened and its row to `route` followed. */
-async function openFromDrawer(browser, url, userType, route) {
-  const opened = await openSignedIn(browser, url, userType, CELLPHONE, 'Dashboard');
-  await opened.page.locator('[aria-label="hamburger"]').filter({ visible: true }).first().click({ timeout: 30000 });
-  await visible(opened.page, `drawer.row.${route}`).click();
-  return opened;
-}
-
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -70,7 +62,7 @@ for (const { userType, url } of editions()) {
 
   test(`${userType}: filtered bank results copied into the agent's files show in his active files`, async () => {
     await control(url, 'reset');
-    const { context, page, errors } = await openFromDrawer(browser, url, userType, 'FileBank');
+    const { context, page, errors } = await openFromDrawer(browser, url, userType, CELLPHONE, 'FileBank');
     try {
       await visible(page, `fileBank.list.row.${f.first}`).waitFor({ timeout: 30000 });
       assert.ok(await page.getByText(f.title).filter({ visible: true }).count(), 'the header names the bank');

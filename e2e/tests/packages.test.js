@@ -10,7 +10,7 @@ const {
   control,
   launchBrowser,
   recorded,
-  openSignedIn,
+  openFromDrawer,
   visible,
   waitUntil,
 } = require('../harness');
@@ -22,14 +22,6 @@ const LIVE_IDS = {
   'car-sale': ['C1001', 'C1002', 'C1003', 'C1006', 'C1009', 'C1011'],
   'real-estate': ['R1001', 'R1002', 'R1003', 'R1006', 'R1009', 'R1011'],
 };
-
-/** Signed in, the drawer opened and its row to `route` followed. */
-async function openFromDrawer(browser, url, userType, route) {
-  const opened = await openSignedIn(browser, url, userType, CELLPHONE, 'Dashboard');
-  await opened.page.locator('[aria-label="hamburger"]').filter({ visible: true }).first().click({ timeout: 30000 });
-  await visible(opened.page, `drawer.row.${route}`).click();
-  return opened;
-}
 
 const inList = (page, testID) =>
   page.locator(`[data-testid="files.${LIVE}"] [data-testid="${testID}"]`).filter({ visible: true }).first();
@@ -75,7 +67,7 @@ for (const { userType, url } of editions()) {
       body: { items: live, total: live.length, size: live.length, skipped: 0, continuation: 'end' },
       times: 0,
     });
-    const { context, page, errors, ticket } = await openFromDrawer(browser, url, userType, LIVE);
+    const { context, page, errors, ticket } = await openFromDrawer(browser, url, userType, CELLPHONE, LIVE);
     try {
       await visible(page, `files.list.row.${ids[0]}`).waitFor({ timeout: 30000 });
       const picked = [ids[2], ids[0], ids[3]];
@@ -121,7 +113,7 @@ for (const { userType, url } of editions()) {
 
   test(`${userType}: a bundle bought on the payment page lands back on the inventory with its credits`, async () => {
     await control(url, 'reset');
-    const { context, page, errors } = await openFromDrawer(browser, url, userType, INVENTORY);
+    const { context, page, errors } = await openFromDrawer(browser, url, userType, CELLPHONE, INVENTORY);
     try {
       await visible(page, 'packages.credit.refresh.count').waitFor({ timeout: 30000 });
       assert.equal(await visible(page, 'packages.credit.refresh.count').textContent(), '۳ بسته');

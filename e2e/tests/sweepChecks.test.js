@@ -58,6 +58,12 @@ const CASES = [
     ['crosses the edge: i'],
   ],
   [
+    'an icon cut off by a box that hides its overflow',
+    '<div style="position: absolute; left: 10px; width: 100px; overflow: hidden" dir="rtl">' +
+      '<svg data-testid="i" width="300" height="40" style="display: block; margin-right: 0"></svg></div>',
+    [],
+  ],
+  [
     'the content of a horizontal scroller',
     '<div style="overflow-x: auto; width: 412px" dir="ltr"><div class="row" style="width: 900px">' +
       '<div data-testid="t" style="margin-left: 380px; width: 100px">روز</div></div></div>',
