@@ -53,7 +53,8 @@ const NO_INFO: readonly GamificationInfoItem[] = Object.freeze([]);
 
 /** The records of a stored list, or `none` when the answer holds no list: entries of another kind are left out. */
 function recordsOf<T>(list: unknown, none: readonly T[]): readonly T[] {
-  return Array.isArray(list) ? (list.filter(isPlainRecord) as unknown as T[]) : none;
+  // The answer's records are taken as the kind the caller reads; their members are read one by one there.
+  return Array.isArray(list) ? list.filter((entry): entry is T => isPlainRecord(entry)) : none;
 }
 
 const textOr = <T,>(value: unknown, none: T): string | T => (typeof value === 'string' ? value : none);
