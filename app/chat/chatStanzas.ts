@@ -89,10 +89,11 @@ export function sendLocationStanza(
 }
 
 /**
- * One page of the agent's own archive with the room, newest first: `before` empty for the newest page, else the
- * `first` of the page loaded last. The `queryid` ties the archived messages that arrive to this query.
+ * An archive query of the agent's own messages with the room: the form's fields after the room's, and the paging
+ * set's element after its page length. Every archive query has the same id, so that one waits for any in flight;
+ * the `queryid` ties the archived messages that arrive to this query.
  */
-export function getHistoryStanza(roomJid: string, before = ''): Element {
+function archiveQuery(roomJid: string, field: Element | null, paging: Element | null): Element {
   return xml(
     'iq',
     { id: 'getRoomHistory', type: 'set', xmlns: NS.client },
@@ -104,10 +105,19 @@ export function getHistoryStanza(roomJid: string, before = ''): Element {
         { type: 'submit', xmlns: NS.dataForm },
         xml('field', { type: 'hidden', var: 'FORM_TYPE' }, xml('value', {}, NS.mam)),
         xml('field', { var: 'with' }, xml('value', {}, roomJid)),
+        field,
       ),
-      xml('set', { xmlns: NS.rsm }, xml('max', {}, String(chattingPaginateLength)), xml('before', {}, before)),
+      xml('set', { xmlns: NS.rsm }, xml('max', {}, String(chattingPaginateLength)), paging),
     ),
   );
+}
+
+/**
+ * One page of the agent's own archive with the room, newest first: `before` empty for the newest page, else the
+ * `first` of the page loaded last.
+ */
+export function getHistoryStanza(roomJid: string, before = ''): Element {
+  return archiveQuery(roomJid, null, xml('before', {}, before));
 }
 
 /** Where a forward archive page starts: after a message of the archive, or at a time (ISO 8601, whole seconds). */
@@ -116,32 +126,12 @@ export type ArchiveFrom = { after: string } | { start: string };
 /**
  * One page of the agent's own archive with the room, oldest first: the messages after the archive id `after`, or
  * those stamped at `start` or later. The room pages forward with it from the newest message it holds to fill a
- * gap after a reconnect. It shares the id of the other archive queries, so it too waits for any query in flight.
+ * gap after a reconnect.
  */
 export function getHistoryAfterStanza(roomJid: string, from: ArchiveFrom): Element {
-  const start = 'start' in from ? from.start : undefined;
-  const after = 'after' in from ? from.after : undefined;
-  return xml(
-    'iq',
-    { id: 'getRoomHistory', type: 'set', xmlns: NS.client },
-    xml(
-      'query',
-      { xmlns: NS.mam, queryid: randomId() },
-      xml(
-        'x',
-        { type: 'submit', xmlns: NS.dataForm },
-        xml('field', { type: 'hidden', var: 'FORM_TYPE' }, xml('value', {}, NS.mam)),
-        xml('field', { var: 'with' }, xml('value', {}, roomJid)),
-        start === undefined ? null : xml('field', { var: 'start' }, xml('value', {}, start)),
-      ),
-      xml(
-        'set',
-        { xmlns: NS.rsm },
-        xml('max', {}, String(chattingPaginateLength)),
-        after === undefined ? null : xml('after', {}, after),
-      ),
-    ),
-  );
+  return 'start' in from
+    ? archiveQuery(roomJid, xml('field', { var: 'start' }, xml('value', {}, from.start)), null)
+    : archiveQuery(roomJid, null, xml('after', {}, from.after));
 }
 
 /** The stanzas the app sends, by their builders' names. */

@@ -1,43 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { type ComponentType, Suspense } from 'react';
-import { Text, View } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
 import type * as BankPictures from './bankPictures';
+import { countedDrawingLoads, showDrawing } from './testing/drawingLoads';
 
 const files = ['carBank', 'requestBankCars', 'requestBankVesmar', 'buyRequestCars', 'buyRequestVesmar'];
 
 /** The bank pictures of one edition in a fresh module registry, counting how often each drawing's module runs. */
-function loadSet(userType: string) {
-  const loads: Record<string, number> = {};
-  const saved = process.env.USER_TYPE;
-  process.env.USER_TYPE = userType;
-  jest.resetModules();
-  try {
-    for (const name of files) {
-      jest.doMock(`./${name}`, () => {
-        loads[name] = (loads[name] ?? 0) + 1;
-        return jest.requireActual(`./${name}`);
-      });
-    }
-    return { pictures: require('./bankPictures') as typeof BankPictures, loads };
-  } finally {
-    process.env.USER_TYPE = saved;
-  }
-}
-
-async function show(Drawing: ComponentType<{ testID?: string }>) {
-  render(
-    <View>
-      <Suspense fallback={<Text>loading</Text>}>
-        <Drawing testID="drawing" />
-      </Suspense>
-    </View>,
-  );
-  await act(async () => {});
-  expect(screen.getByTestId('drawing')).toBeOnTheScreen();
-  screen.unmount();
-}
+const loadSet = (userType: string) =>
+  countedDrawingLoads(userType, files, () => ({ pictures: require('./bankPictures') as typeof BankPictures }));
+const show = showDrawing;
 
 const drawing = (name: string): ComponentType<SvgProps> => require(`./${name}`).default;
 const viewBoxOf = (props: Record<string, number>) => [props.minX, props.minY, props.vbWidth, props.vbHeight].join(' ');

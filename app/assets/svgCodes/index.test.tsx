@@ -1,11 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { type ComponentType, Suspense } from 'react';
-import { Text, View } from 'react-native';
-
 import type * as Constants from '../../core/constants';
 import type * as Catalog from './catalog';
 import type * as Index from './index';
 import type * as Invitation from './invitation';
+import { countedDrawingLoads, showDrawing } from './testing/drawingLoads';
 
 const files = [
   'arrowIcon',
@@ -32,50 +29,15 @@ const files = [
   'buyRequestVesmar',
 ];
 
-/**
- * Loads the drawing set of one edition in a fresh module registry, counting how often each drawing's module runs.
- * Not jest.isolateModules: a drawing's module is required at its first render, after such a callback has returned,
- * so it would land in another registry than the tables that asked for it.
- */
-function loadSet(userType: string) {
-  const loads: Record<string, number> = {};
-  const saved = process.env.USER_TYPE;
-  process.env.USER_TYPE = userType;
-  jest.resetModules();
-  try {
-    for (const name of files) {
-      jest.doMock(`./${name}`, () => {
-        loads[name] = (loads[name] ?? 0) + 1;
-        return jest.requireActual(`./${name}`);
-      });
-    }
-    return {
-      constants: require('../../core/constants') as typeof Constants,
-      index: require('./index') as typeof Index,
-      invitation: require('./invitation') as typeof Invitation,
-      catalog: require('./catalog') as typeof Catalog,
-      loads,
-    };
-  } finally {
-    process.env.USER_TYPE = saved;
-  }
-}
-
-/** Renders a drawing as its callers do, inside a waiting boundary with a stand-in. */
-async function show(Drawing: ComponentType<{ testID?: string }>) {
-  render(
-    <View>
-      <Suspense fallback={<Text>loading</Text>}>
-        <Drawing testID="drawing" />
-      </Suspense>
-    </View>,
-  );
-  const waited = screen.queryByText('loading') !== null;
-  await act(async () => {});
-  expect(screen.getByTestId('drawing')).toBeOnTheScreen();
-  screen.unmount();
-  return { waited };
-}
+/** The drawing set of one edition in a fresh module registry, counting how often each drawing's module runs. */
+const loadSet = (userType: string) =>
+  countedDrawingLoads(userType, files, () => ({
+    constants: require('../../core/constants') as typeof Constants,
+    index: require('./index') as typeof Index,
+    invitation: require('./invitation') as typeof Invitation,
+    catalog: require('./catalog') as typeof Catalog,
+  }));
+const show = showDrawing;
 
 describe('drawing set', () => {
   it.each(['car-sale', 'real-estate'])('loads no drawing when the %s tables are read', (userType) => {
