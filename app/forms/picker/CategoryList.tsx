@@ -15,6 +15,7 @@ import { AnimatedFlatList } from '../../ui/lists/AnimatedFlatList';
 import { fa } from '../../ui/strings';
 import { colors } from '../../ui/theme';
 import { Search } from '../controls/Search';
+import { useSearchDelay } from '../controls/useSearchDelay';
 import { getCategory, getSuggestedLocations } from '../dynamic/api';
 import { AutoSelectLocation } from './AutoSelectLocation';
 import { CategoryItem } from './CategoryItem';
@@ -66,25 +67,6 @@ const styles = StyleSheet.create({
   fullBand: { minHeight: ANIMATED_NAVBAR_HEIGHT },
   footerRoom: { paddingBottom: scale(95) },
 });
-
-/** A debounced reporter that adopts the last text it was given, once the box has been quiet for the delay. */
-function createDebouncer(adopt: (text: string) => void) {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const cancel = () => {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
-  };
-  return {
-    report(text: string | null) {
-      cancel();
-      timer = setTimeout(() => {
-        timer = null;
-        adopt(text ?? '');
-      }, SEARCH_DEBOUNCE_MS);
-    },
-    cancel,
-  };
-}
 
 function isDeviceKey(name: string): name is DeviceStorageKey {
   return name === deviceStorageKeys.Category || name === deviceStorageKeys.Location;
@@ -169,8 +151,7 @@ export function CategoryList({
   useRecentPicksMirror(routeName, showSearch, recentPicks);
 
   const [query, setQuery] = useState('');
-  const [debouncer] = useState(() => createDebouncer(setQuery));
-  useEffect(() => debouncer.cancel, [debouncer]);
+  const onSearch = useSearchDelay((text) => setQuery(text ?? ''), SEARCH_DEBOUNCE_MS);
 
   // Suggestions are kept with the query that asked for them: only an answer to the current query is shown.
   const [suggestionAnswer, setSuggestionAnswer] = useState<SuggestionAnswer | null>(null);
@@ -266,7 +247,7 @@ export function CategoryList({
 
   const band = (
     <View style={hideHeader ? styles.fullBand : undefined}>
-      {showSearch ? <Search onSearch={debouncer.report} placeholder={fa.category.searchPlaceholder} /> : null}
+      {showSearch ? <Search onSearch={onSearch} placeholder={fa.category.searchPlaceholder} /> : null}
       {routeName === routeNames.Location && query === '' ? (
         <AutoSelectLocation region={region} onPressHandler={onPressHandler} indexOfPage={indexOfPage} />
       ) : null}
